@@ -1,0 +1,99 @@
+import { Component, inject, signal } from '@angular/core';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { SwUpdate } from '@angular/service-worker';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { IonApp, IonRouterOutlet, IonSplitPane, Platform } from '@ionic/angular';
+import { filter } from 'rxjs';
+
+import { Auth0Service } from '../core/auth/auth0.service';
+import { PlatformInfo } from '../core/platform/platform-info.service';
+import { StorageService } from '../core/storage/storage.service';
+import { ToastService } from '../core/toast/toast.service';
+import { DeviceContactsService } from '../visitors/contacts/device-contacts.service';
+import { GuestsService } from '../visitors/guests/guests.service';
+
+/** Removed at every start while the device is online. */
+const LAUNCH_KEYS = ['appVersion', 'user', 'user_expiry', 'current_community_shown'] as const;
+
+/** The visitor-area toolbar shows on these addresses. */
+export function showsVisitorToolbar(url: string): boolean {
+  return url.includes('property') || url.includes('properties/profile');
+}
+
+/** The side menu shows on every address but the login page. */
+export function showsSideMenu(url: string): boolean {
+  return url !== '/login';
+}
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonSplitPane, IonRouterOutlet],
+  templateUrl: './app.component.html',
+})
+export class AppComponent {
+  readonly currentPath = signal('/');
+  /** The navigation in progress, with its navigation state, for the side menu. */
+  readonly routerState = signal<NavigationStart | null>(null);
+
+  private readonly platform = inject(Platform);
+  private readonly storage = inject(StorageService);
+  private readonly auth0Service = inject(Auth0Service);
+  private readonly swUpdate = inject(SwUpdate);
+  private readonly toastService = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly contactsService = inject(DeviceContactsService);
+  private readonly guestService = inject(GuestsService);
+  private readonly platformInfo = inject(PlatformInfo);
+
+  constructor() {
+    this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe((event) => {
+      this.routerState.set(event);
+    });
+    this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe((event) => {
+      this.currentPath.set(event.urlAfterRedirects);
+    });
+    void this.initializeApp();
+  }
+
+  get showHeader(): boolean {
+    return showsVisitorToolbar(this.currentPath());
+  }
+
+  get showSidenav(): boolean {
+    return showsSideMenu(this.currentPath());
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    try {
+      this.checkForUpdate();
+      this.dropLaunchCache();
+      if (this.platformInfo.isNativeShell()) {
+        // The device client's one URL-open listener hands the provider's answers on.
+        this.auth0Service.init();
+        const contacts = await this.contactsService.getContacts();
+        this.guestService.setContacts(contacts);
+      }
+    } catch {
+      // A failed step ends the ones after it; the splash screen still goes.
+    } finally {
+      await SplashScreen.hide({ fadeOutDuration: 1000 }).catch(() => undefined);
+    }
+  }
+
+  private checkForUpdate(): void {
+    this.swUpdate.versionUpdates.subscribe(() => undefined);
+    this.swUpdate.checkForUpdate().catch(() => undefined);
+    this.swUpdate.activateUpdate().catch(() => undefined);
+  }
+
+  private dropLaunchCache(): void {
+    if (navigator.onLine) {
+      for (const key of LAUNCH_KEYS) {
+        void this.storage.remove(key);
+      }
+    } else {
+      void this.toastService.show('Warning', 'Your device is not connected to the internet at the moment');
+    }
+  }
+}

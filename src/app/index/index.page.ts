@@ -1,0 +1,45 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent, IonSpinner, ViewWillEnter } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+
+import { appVersion } from '../../core/config/app-config';
+import { Auth0Service } from '../../core/auth/auth0.service';
+import { StorageService } from '../../core/storage/storage.service';
+
+/** The empty route: sends a signed-in user to the dashboard and anyone else to sign in. */
+@Component({
+  selector: 'app-index',
+  imports: [IonContent, IonSpinner],
+  template: `
+    <ion-content class="ion-padding ion-text-center">
+      <h1>Loading..</h1>
+      <ion-spinner aria-label="Loading"></ion-spinner>
+    </ion-content>
+  `,
+})
+export class IndexPage implements ViewWillEnter {
+  private readonly authService = inject(Auth0Service);
+  private readonly router = inject(Router);
+  private readonly storage = inject(StorageService);
+  private readonly appVersion = appVersion;
+
+  ionViewWillEnter(): void {
+    void this.decide();
+  }
+
+  private async decide(): Promise<void> {
+    let signedIn = false;
+    try {
+      signedIn = await firstValueFrom(this.authService.checkAuthentication());
+    } catch {
+      signedIn = false;
+    }
+    if (signedIn) {
+      await this.storage.set('appVersion', this.appVersion);
+      await this.router.navigate(['dashboard']);
+    } else {
+      await this.router.navigate(['login']);
+    }
+  }
+}

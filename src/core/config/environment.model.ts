@@ -1,0 +1,37 @@
+/** Identity-provider settings for the browser build. */
+export interface Auth0WebConfig {
+  domain: string;
+  clientId: string;
+  audience: string;
+}
+
+/** Identity-provider settings for the native shell. */
+export interface Auth0MobileConfig {
+  domain: string;
+  clientId: string;
+  redirectUri: string;
+  audience: string;
+  /** Prefix of the URL-open events that carry the provider's answers. */
+  callbackUri: string;
+}
+
+/** Build-time settings; every value is supplied per build. */
+export interface Environment {
+  production: boolean;
+  /** Base address of the community back end. */
+  api_url: string;
+  auth0_config_web: Auth0WebConfig;
+  auth0_config_mobile: Auth0MobileConfig;
+  /** Development only: stands in for the provider's sign-in and access token. Always empty in production. */
+  user_debug_token: string;
+  /** Base address of the visitor back end (ends in "/api"). */
+  baseurl: string;
+  /** The visitor back end's user-check address. */
+  loginUrl: string;
+  devUsername: string;
+  devPassword: string;
+  communityKey: string;
+  visitorPasswordRecoveryUrl: string;
+  /** Matched against a whole e-mail value. */
+  email_regex: string;
+}
