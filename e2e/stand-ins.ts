@@ -1,0 +1,17 @@
+// Addresses of the app under test and of the stand-in back ends it talks to.
+export const APP_PORT = 4300;
+export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+
+export const COMMUNITY_PORT = 4310;
+export const COMMUNITY_URL = `http://127.0.0.1:${COMMUNITY_PORT}`;
+
+export const VISITOR_PORT = 4311;
+export const VISITOR_URL = `http://127.0.0.1:${VISITOR_PORT}/api`;
+
+/** Control endpoints of each stand-in, keyed by the stand-in's name. */
+export const CONTROL = {
+  community: `${COMMUNITY_URL}/__control`,
+  visitor: `${VISITOR_URL}/__control`,
+} as const;
+
+export type StandIn = keyof typeof CONTROL;
