@@ -1,0 +1,25 @@
+SHELL := bash
+export NG_CLI_ANALYTICS := false
+
+.PHONY: install demo test bench
+
+# npm ci whenever node_modules is missing or older than the lock file.
+install: node_modules/.package-lock.json
+
+node_modules/.package-lock.json: package-lock.json
+	npm ci
+	@touch $@
+
+# The stand-ins in the background and the app on http://localhost:4200.
+demo: install
+	bash scripts/demo.sh
+
+# Lint, type checks, unit tests, stand-in tests, app build and browser tests;
+# every one runs even when another fails, and the last line adds them all up.
+test: install
+	bash scripts/ensure-chromium.sh || echo "warning: no chromium; the browser tests will fail"
+	node scripts/run-checks.mjs
+
+# Production build, then the size of the initial bundle and of each lazy chunk.
+bench: install
+	node scripts/bench.mjs

@@ -1,0 +1,136 @@
+#!/usr/bin/env node
+// Runs every check of the project, one after the other, even when one fails, then
+// prints a single closing line "N passed, N failed" that adds up all of them:
+// tests count one each; lint, typecheck and the app build count as one check each.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const RESULTS = 'test-results';
+const UNIT_JSON = join(RESULTS, 'unit.json');
+const E2E_JSON = join(RESULTS, 'e2e.json');
+
+/** Runs a command with its output shown; resolves to its exit code and, if asked, its output. */
+function run(command, args, { capture = false, env = {} } = {}) {
+  console.log(`\n$ ${[command, ...args].join(' ')}`);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      stdio: ['ignore', capture ? 'pipe' : 'inherit', capture ? 'pipe' : 'inherit'],
+      env: { ...process.env, ...env },
+    });
+    let output = '';
+    if (capture) {
+      for (const [stream, sink] of [
+        [child.stdout, process.stdout],
+        [child.stderr, process.stderr],
+      ]) {
+        stream.on('data', (chunk) => {
+          output += chunk;
+          sink.write(chunk);
+        });
+      }
+    }
+    child.on('error', (error) => {
+      console.error(`${command}: ${error.message}`);
+      resolve({ code: 127, output });
+    });
+    child.on('close', (code, signal) => resolve({ code: code ?? (signal ? 128 : 1), output }));
+  });
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** A runner that exits non-zero without reporting a failed test still counts as one failure. */
+function counted(code, passed, failed) {
+  return { passed, failed: code !== 0 && failed === 0 ? 1 : failed };
+}
+
+function findFiles(dir, suffix) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(suffix))
+    .map((entry) => join(entry.parentPath ?? entry.path, entry.name))
+    .filter((file) => !file.split('/').includes('node_modules'))
+    .sort();
+}
+
+function buildConfiguration() {
+  const angular = readJson('angular.json');
+  const configurations = angular?.projects?.quillora?.architect?.build?.configurations ?? {};
+  return 'e2e' in configurations ? 'e2e' : 'development';
+}
+
+async function check(command, args) {
+  const { code } = await run(command, args);
+  return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+}
+
+async function unitTests() {
+  rmSync(UNIT_JSON, { force: true });
+  const { code } = await run('npx', [
+    'ng',
+    'test',
+    '--watch=false',
+    '--reporters=json',
+    '--reporters=default',
+    `--output-file=${UNIT_JSON}`,
+  ]);
+  const report = readJson(UNIT_JSON);
+  return counted(code, report?.numPassedTests ?? 0, report?.numFailedTests ?? 0);
+}
+
+async function standInTests() {
+  const files = findFiles('stand-ins', '.test.ts');
+  if (files.length === 0) return undefined;
+  const { code, output } = await run('npx', ['tsx', '--test', '--test-reporter=spec', ...files], {
+    capture: true,
+  });
+  const total = (word) =>
+    [...output.matchAll(new RegExp(`^\\s*(?:ℹ|#) ${word} (\\d+)\\s*$`, 'gm'))].reduce(
+      (sum, match) => sum + Number(match[1]),
+      0,
+    );
+  return counted(code, total('pass'), total('fail') + total('cancelled'));
+}
+
+async function browserTests() {
+  rmSync(E2E_JSON, { force: true });
+  const { code } = await run('npx', ['playwright', 'test', '--pass-with-no-tests'], {
+    env: { PLAYWRIGHT_JSON_OUTPUT_FILE: E2E_JSON },
+  });
+  const stats = readJson(E2E_JSON)?.stats;
+  return counted(code, (stats?.expected ?? 0) + (stats?.flaky ?? 0), stats?.unexpected ?? 0);
+}
+
+mkdirSync(RESULTS, { recursive: true });
+const results = [];
+const record = (name, result) => {
+  if (result) results.push({ name, ...result });
+  return result;
+};
+
+record('lint', await check('npm', ['run', '--silent', 'lint']));
+record('typecheck', await check('npm', ['run', '--silent', 'typecheck']));
+record('unit tests', await unitTests());
+record('stand-in tests', await standInTests());
+const build = record('app build', await check('npx', ['ng', 'build', '--configuration', buildConfiguration()]));
+if (build.failed === 0) {
+  record('browser tests', await browserTests());
+} else {
+  console.log('\nbrowser tests not run: the app did not build');
+}
+
+console.log('\nsummary:');
+for (const { name, passed, failed } of results) {
+  console.log(`  ${name.padEnd(15)} ${passed} ok / ${failed} failing`);
+}
+const passed = results.reduce((sum, r) => sum + r.passed, 0);
+const failed = results.reduce((sum, r) => sum + r.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
