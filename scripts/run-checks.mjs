@@ -3,12 +3,14 @@
 // prints a single closing line "N passed, N failed" that adds up all of them:
 // tests count one each; lint, typecheck and the app build count as one check each.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const RESULTS = 'test-results';
 const UNIT_JSON = join(RESULTS, 'unit.json');
 const E2E_JSON = join(RESULTS, 'e2e.json');
+/** The closing line, kept for whoever ran us through make (which has the last word on failure). */
+const SUMMARY = join(RESULTS, 'summary.txt');
 
 /** Runs a command with its output shown; resolves to its exit code and, if asked, its output. */
 function run(command, args, { capture = false, env = {} } = {}) {
@@ -132,5 +134,7 @@ for (const { name, passed, failed } of results) {
 }
 const passed = results.reduce((sum, r) => sum + r.passed, 0);
 const failed = results.reduce((sum, r) => sum + r.failed, 0);
-console.log(`${passed} passed, ${failed} failed`);
+const summary = `${passed} passed, ${failed} failed`;
+writeFileSync(SUMMARY, `${summary}\n`);
+console.log(summary);
 process.exit(failed === 0 ? 0 : 1);
