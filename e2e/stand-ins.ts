@@ -6,12 +6,16 @@ export const COMMUNITY_PORT = 4310;
 export const COMMUNITY_URL = `http://127.0.0.1:${COMMUNITY_PORT}`;
 
 export const VISITOR_PORT = 4311;
-export const VISITOR_URL = `http://127.0.0.1:${VISITOR_PORT}/api`;
+export const VISITOR_ORIGIN = `http://127.0.0.1:${VISITOR_PORT}`;
+export const VISITOR_URL = `${VISITOR_ORIGIN}/api`;
 
-/** Control endpoints of each stand-in, keyed by the stand-in's name. */
+/**
+ * Control endpoints of each stand-in, keyed by the stand-in's name. Both sit at the
+ * root of their server, so the visitor stand-in's fail paths start with /api.
+ */
 export const CONTROL = {
   community: `${COMMUNITY_URL}/__control`,
-  visitor: `${VISITOR_URL}/__control`,
+  visitor: `${VISITOR_ORIGIN}/__control`,
 } as const;
 
 export type StandIn = keyof typeof CONTROL;
