@@ -42,7 +42,7 @@ export class HttpService {
   private readonly auth0Service = inject(Auth0Service);
 
   get<T = unknown>(options: GetOptions & { observe: 'response' }): Observable<HttpResponse<T>>;
-  get<T = unknown>(options: GetOptions & { responseType: 'blob' }): Observable<Blob>;
+  get(options: GetOptions & { responseType: 'blob' }): Observable<Blob>;
   get<T = unknown>(options: GetOptions): Observable<T>;
   get(options: GetOptions): Observable<unknown> {
     this.log('GET', options.url);
