@@ -1,0 +1,20 @@
+import { HttpError } from '../common/http';
+
+/** A record id given as decimal text: a positive whole number, or null for anything else ("", "01", "1e3", "-2", "7/8"). */
+export function parseId(text: string | undefined): number | null {
+  if (text === undefined || !/^[1-9]\d{0,15}$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** A path parameter that must name a record; anything else is a 404, since no such record can exist. */
+export function requireId(text: string | undefined, what: string): number {
+  const id = parseId(text);
+  if (id === null) throw new HttpError(404, `${what} not found`);
+  return id;
+}
+
+/** An id written into a path of an answer: one segment, percent-encoded. */
+export function idSegment(id: number | string): string {
+  return encodeURIComponent(String(id));
+}

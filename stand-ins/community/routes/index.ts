@@ -1,0 +1,7 @@
+import type { PathFamily } from './family';
+import { tokens } from './tokens';
+import { units } from './units';
+import { users } from './users';
+
+/** Every path family the community stand-in serves; a new family is one module and one entry here. */
+export const pathFamilies: PathFamily[] = [users, units, tokens];
