@@ -1,0 +1,362 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import express from 'express';
+import { fingerprint } from '../common/secrets';
+import { listen } from '../common/listen';
+import { at } from '../common/test-support';
+import { parseId } from './ids';
+import { pageOf } from './paging';
+import { startCommunity, type CommunityOptions } from './server';
+
+const DEBUG_TOKEN = 'test-debug-token';
+
+const options: CommunityOptions = {
+  debugToken: DEBUG_TOKEN,
+  control: true,
+  idp: { clientId: 'test-client', allowedRedirects: ['http://localhost:4200'], tokenTtlSeconds: 600 },
+  issuer: '',
+};
+
+let server: Awaited<ReturnType<typeof startCommunity>>;
+
+async function call(path: string, init: RequestInit = {}) {
+  const res = await fetch(server.origin + path, init);
+  const text = await res.text();
+  return { res, status: res.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
+}
+
+function asDebug(community = 'null', extra: Record<string, string> = {}): RequestInit {
+  return { headers: { Authorization: DEBUG_TOKEN, 'X-Community-Resource': community, ...extra } };
+}
+
+async function actAs(email: string) {
+  const { status } = await call('/__control/as', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  assert.equal(status, 200);
+}
+
+async function profile(community = 'null'): Promise<unknown> {
+  const { status, body } = await call('/users/profile', asDebug(community));
+  assert.equal(status, 200);
+  return body;
+}
+
+before(async () => {
+  server = await startCommunity(0, options);
+});
+
+after(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  await call('/__control/reset', { method: 'POST' });
+});
+
+describe('credentials', () => {
+  const refused: [string, Record<string, string>][] = [
+    ['no Authorization', {}],
+    ['the debug token with "Bearer "', { Authorization: `Bearer ${DEBUG_TOKEN}` }],
+    ['another bare token', { Authorization: 'dev-debug-token-2' }],
+    ['an unknown bearer token', { Authorization: 'Bearer 0123456789abcdef' }],
+    ['a Basic credential', { Authorization: 'Basic dXNlcjpwYXNz' }],
+  ];
+  for (const [name, headers] of refused) {
+    it(`refuses ${name}`, async () => {
+      for (const path of ['/users/profile', '/units', '/no/such/path']) {
+        const { status, body } = await call(path, { headers: { ...headers, 'X-Community-Resource': 'null' } });
+        assert.equal(status, 401, path);
+        assert.deepEqual(body, { error: 'Not Authorized' });
+      }
+    });
+  }
+
+  it('refuses the debug token on the account sync, which takes identity-provider tokens only', async () => {
+    const { status, body } = await call('/tokens/sync_accounts', { method: 'POST', headers: { Authorization: DEBUG_TOKEN } });
+    assert.equal(status, 401);
+    assert.deepEqual(body, { error: 'Not Authorized' });
+  });
+});
+
+describe('X-Community-Resource', () => {
+  const cases: { as: string; header: string | undefined; status: number; community?: number; role?: string; error?: string }[] = [
+    { as: 'morgan.avery@example.com', header: 'null', status: 200, community: 101, role: 'manager' },
+    { as: 'morgan.avery@example.com', header: '101', status: 200, community: 101, role: 'manager' },
+    { as: 'jordan.ellis@example.com', header: 'null', status: 200, community: 102, role: 'director' },
+    { as: 'jordan.ellis@example.com', header: '101', status: 200, community: 101, role: 'tenant' },
+    { as: 'morgan.avery@example.com', header: '102', status: 403, error: 'You are not a member of this community' },
+    { as: 'morgan.avery@example.com', header: '999', status: 403, error: 'You are not a member of this community' },
+    { as: 'morgan.avery@example.com', header: 'abc', status: 400, error: 'Invalid X-Community-Resource' },
+    { as: 'morgan.avery@example.com', header: '101/../102', status: 400, error: 'Invalid X-Community-Resource' },
+    { as: 'morgan.avery@example.com', header: undefined, status: 400, error: 'X-Community-Resource is required' },
+  ];
+  for (const c of cases) {
+    it(`${c.as} with ${c.header ?? 'no header'} gives ${c.status}`, async () => {
+      await actAs(c.as);
+      const headers: Record<string, string> = { Authorization: DEBUG_TOKEN };
+      if (c.header !== undefined) headers['X-Community-Resource'] = c.header;
+      const { status, body } = await call('/users/profile', { headers });
+      assert.equal(status, c.status);
+      if (c.error) assert.deepEqual(body, { error: c.error });
+      else {
+        assert.equal(at(body, 'community', 'id'), c.community);
+        assert.equal(at(body, 'role'), c.role);
+      }
+    });
+  }
+
+  it('answers the units of the active community', async () => {
+    await actAs('jordan.ellis@example.com');
+    const inCedar = await call('/units', asDebug('102'));
+    const inHarbor = await call('/units', asDebug('101'));
+    assert.deepEqual(inCedar.body, [{ id: 2001, name: 'Lot 12', display_name: '4512 Cedar Ridge Dr' }]);
+    assert.deepEqual(inHarbor.body, [{ id: 1004, name: '202', display_name: '1200 Bayshore Blvd, Unit 202' }]);
+  });
+});
+
+describe('profile', () => {
+  it('has the profile fields in order, with the community record', async () => {
+    const record = await profile();
+    assert.deepEqual(Object.keys(record as object), [
+      'id', 'uid', 'name', 'email', 'authentication_token', 'contact_no', 'role', 'avatar_url', 'has_avatar',
+      'aasm_state', 'can_make_payment', 'communities_count', 'units', 'maintenance_mode_enabled', 'community',
+      'unread', 'auth0_uid', 'unconfirmed_email', 'contact_country', 'policies', 'show_me_in_directory',
+      'show_my_contact_no_in_directory', 'show_my_email_in_directory',
+    ]);
+    assert.deepEqual(Object.keys(at(record, 'community') as object), [
+      'id', 'name', 'subdomain', 'street', 'zip_code', 'city', 'state', 'accounting_integration',
+      'payment_gateway_provider', 'official_timezone', 'company', 'setting',
+    ]);
+    assert.deepEqual(Object.keys(at(record, 'unread') as object), ['inbox', 'work_orders', 'approval_requests', 'packages']);
+  });
+
+  it('gives each account its own authentication token, made afresh at reset', async () => {
+    await actAs('jordan.ellis@example.com');
+    const first = at(await profile('102'), 'authentication_token');
+    const second = at(await profile('101'), 'authentication_token');
+    assert.notEqual(first, second);
+    await call('/__control/reset', { method: 'POST' });
+    await actAs('jordan.ellis@example.com');
+    assert.notEqual(at(await profile('102'), 'authentication_token'), first);
+  });
+
+  const people: { email: string; check: (p: unknown) => void }[] = [
+    {
+      email: 'morgan.avery@example.com',
+      check: (p) => {
+        assert.equal(at(p, 'policies', 'bulletins', 'publish'), true);
+        assert.equal(at(p, 'policies', 'restricted_access'), false);
+        assert.equal(at(p, 'community', 'accounting_integration'), 'kelvane');
+        assert.equal(at(p, 'community', 'payment_gateway_provider'), 'aptexx');
+      },
+    },
+    {
+      email: 'priya.natarajan@example.com',
+      check: (p) => {
+        assert.equal(at(p, 'role'), 'tenant');
+        assert.equal(at(p, 'policies', 'bulletins', 'publish'), false);
+        assert.equal(at(p, 'policies', 'financials', 'index'), false);
+        assert.equal(at(p, 'policies', 'work_orders', 'index'), true);
+      },
+    },
+    {
+      email: 'riley.chen@example.com',
+      check: (p) => {
+        assert.equal(at(p, 'policies', 'restricted_access'), true);
+        assert.equal(at(p, 'community', 'accounting_integration'), null);
+        assert.equal(at(p, 'community', 'payment_gateway_provider'), 'qnpay');
+      },
+    },
+    {
+      email: 'casey.morgan@example.com',
+      check: (p) => assert.equal(at(p, 'maintenance_mode_enabled'), true),
+    },
+    {
+      email: 'jordan.ellis@example.com',
+      check: (p) => assert.equal(at(p, 'communities_count'), 2),
+    },
+    {
+      email: 'dana.whitfield@example.com',
+      check: (p) => {
+        assert.equal(at(p, 'has_avatar'), true);
+        assert.match(String(at(p, 'avatar_url')), /^data:image\/svg\+xml;base64,/);
+        assert.equal(at(p, 'policies', 'invoices', 'approver'), true);
+      },
+    },
+  ];
+  for (const { email, check } of people) {
+    it(`fits the seed user ${email}`, async () => {
+      await actAs(email);
+      check(await profile());
+    });
+  }
+});
+
+describe('paged lists', () => {
+  it('pages with x-page and x-total-pages and refuses a bad page', async () => {
+    const app = express();
+    const items = Array.from({ length: 25 }, (_, i) => i + 1);
+    app.get('/items', (req, res) => {
+      res.json(pageOf(req, res, items));
+    });
+    app.get('/none', (req, res) => {
+      res.json(pageOf(req, res, []));
+    });
+    app.use(((err, _req, res, _next) => {
+      res.status((err as { status?: number }).status ?? 500).json({ error: (err as Error).message });
+    }) as express.ErrorRequestHandler);
+    const local = await listen(app, 0);
+    try {
+      const cases: [string, number, string | null, string | null, unknown][] = [
+        ['/items', 200, '1', '3', items.slice(0, 10)],
+        ['/items?page=3', 200, '3', '3', items.slice(20)],
+        ['/items?page=4', 200, '4', '3', []],
+        ['/items?page=0', 400, null, null, { error: 'Invalid page' }],
+        ['/items?page=abc', 400, null, null, { error: 'Invalid page' }],
+        ['/items?page=1&page=2', 400, null, null, { error: 'Invalid query parameter page' }],
+        ['/none', 200, '1', '0', []],
+      ];
+      for (const [path, status, page, total, body] of cases) {
+        const res = await fetch(local.origin + path);
+        assert.equal(res.status, status, path);
+        assert.equal(res.headers.get('x-page'), page, path);
+        assert.equal(res.headers.get('x-total-pages'), total, path);
+        assert.deepEqual(await res.json(), body, path);
+      }
+    } finally {
+      await local.close();
+    }
+  });
+
+  it('lets a browser read the paging headers of the user search', async () => {
+    const { res, body } = await call(
+      '/users?paginate=true&page=1&q%5Bname_or_aasm_state_or_role_or_units_name_cont%5D=201',
+      asDebug('null', { Origin: 'http://localhost:4200' }),
+    );
+    assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:4200');
+    assert.match(res.headers.get('access-control-expose-headers') ?? '', /x-page,x-total-pages/);
+    assert.equal(res.headers.get('x-page'), '1');
+    assert.equal(res.headers.get('x-total-pages'), '1');
+    assert.deepEqual(
+      (body as { email: string }[]).map((user) => user.email),
+      ['priya.natarajan@example.com'],
+    );
+  });
+
+  it('answers a CORS preflight for the app origin without a credential', async () => {
+    const res = await fetch(`${server.origin}/users/profile`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:4300',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-community-resource,content-type',
+      },
+    });
+    assert.equal(res.status, 204);
+    assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:4300');
+    assert.equal(res.headers.get('access-control-allow-headers'), 'Authorization,Content-Type,X-Community-Resource');
+  });
+});
+
+describe('ids', () => {
+  const cases: [string | undefined, number | null][] = [
+    ['1', 1],
+    ['101', 101],
+    ['0', null],
+    ['01', null],
+    ['-2', null],
+    ['1e3', null],
+    ['7/8', null],
+    ['', null],
+    [undefined, null],
+    ['99999999999999999', null],
+  ];
+  for (const [text, id] of cases) {
+    it(`reads ${JSON.stringify(text)} as ${id}`, () => assert.equal(parseId(text), id));
+  }
+});
+
+describe('control paths', () => {
+  it('refuses an unknown user for the debug token', async () => {
+    const { status, body } = await call('/__control/as', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'nobody@example.com' }),
+    });
+    assert.equal(status, 404);
+    assert.deepEqual(body, { error: 'Unknown user' });
+  });
+
+  it('fails a request the given number of times, then answers normally', async () => {
+    const fail = { method: 'GET', path: '/users/profile', status: 500, body: { error: 'Boom' }, times: 2 };
+    await call('/__control/fail', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fail) });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call('/users/profile', asDebug())).status);
+    assert.deepEqual(statuses, [500, 500, 200]);
+    assert.equal((await call('/units', asDebug())).status, 200);
+  });
+
+  it('keeps a rule without a count until reset, and answers its body', async () => {
+    const fail = { path: '/units', status: 503, body: { error: 'Down for maintenance' }, times: null };
+    await call('/__control/fail', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fail) });
+    for (let i = 0; i < 3; i++) assert.deepEqual((await call('/units', asDebug())).body, { error: 'Down for maintenance' });
+    await call('/__control/reset', { method: 'POST' });
+    assert.equal((await call('/units', asDebug())).status, 200);
+  });
+
+  it('delays an answer by delayMs', async () => {
+    const fail = { path: '/units', delayMs: 150, times: 1 };
+    await call('/__control/fail', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fail) });
+    const started = Date.now();
+    const { status } = await call('/units', asDebug());
+    assert.equal(status, 200);
+    assert.ok(Date.now() - started >= 140);
+  });
+
+  it('refuses a rule that does nothing', async () => {
+    const { status } = await call('/__control/fail', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/units' }),
+    });
+    assert.equal(status, 400);
+  });
+
+  it('logs requests in order with the credential as a fingerprint only', async () => {
+    await call('/users/profile', asDebug('101'));
+    await call('/units?page=2', { headers: { Authorization: 'Bearer not-a-token', 'Content-Type': 'application/json' } });
+    const { body } = await call('/__control/requests');
+    assert.deepEqual(body, [
+      {
+        method: 'GET',
+        path: '/users/profile',
+        query: {},
+        headers: { Authorization: fingerprint(DEBUG_TOKEN), 'X-Community-Resource': '101', 'Content-Type': null },
+        auth: { kind: 'debug', email: 'morgan.avery@example.com' },
+      },
+      {
+        method: 'GET',
+        path: '/units',
+        query: { page: '2' },
+        headers: { Authorization: `Bearer ${fingerprint('not-a-token')}`, 'X-Community-Resource': null, 'Content-Type': 'application/json' },
+        auth: { kind: 'invalid' },
+      },
+    ]);
+    assert.ok(!JSON.stringify(body).includes(DEBUG_TOKEN));
+    await call('/__control/requests', { method: 'DELETE' });
+    assert.deepEqual((await call('/__control/requests')).body, []);
+  });
+
+  it('has no control paths when they are switched off', async () => {
+    const closed = await startCommunity(0, { ...options, control: false });
+    try {
+      const res = await fetch(`${closed.origin}/__control/reset`, { method: 'POST' });
+      assert.equal(res.status, 401);
+    } finally {
+      await closed.close();
+    }
+  });
+});
