@@ -1,0 +1,58 @@
+import visitorFixture from '../fixtures/visitor.json';
+import type { Home, VisitorCommunity, VisitorFixture, VisitorUser } from './model';
+
+/** The in-memory records of the visitor stand-in, seeded from the fixture and put back by `reset`. */
+export class VisitorState {
+  communities: VisitorCommunity[] = [];
+  homes: Home[] = [];
+  users: VisitorUser[] = [];
+
+  constructor(private readonly today: () => Date = () => new Date()) {
+    this.reset();
+  }
+
+  reset(): void {
+    const fixture = structuredClone(visitorFixture) as VisitorFixture;
+    const today = this.today();
+    for (const home of fixture.homes) {
+      for (const guest of home.Guests) {
+        guest.StartDate = resolveDate(guest.StartDate, today);
+        guest.EndDate = resolveDate(guest.EndDate, today);
+      }
+    }
+    this.communities = fixture.communities;
+    this.homes = fixture.homes;
+    this.users = fixture.users;
+  }
+
+  community(communityId: string): VisitorCommunity | undefined {
+    return this.communities.find((community) => community.CommunityID === communityId);
+  }
+
+  /** A home of a community; a home id under another community is no home. */
+  home(communityId: string, homeId: string): Home | undefined {
+    return this.homes.find((home) => home.CommunityID === communityId && home.HomeID === homeId);
+  }
+
+  userByQncId(qncUserId: string): VisitorUser | undefined {
+    return this.users.find((user) => user.QncUserId === qncUserId);
+  }
+
+  homeById(homeId: string): Home | undefined {
+    return this.homes.find((home) => home.HomeID === homeId);
+  }
+}
+
+/** "today", "today+N" and "today-N" become "MM/DD/YYYY" in local time, so that the sample passes stay current. */
+export function resolveDate(text: string, today: Date): string {
+  const match = /^today(?:([+-])(\d+))?$/.exec(text);
+  if (!match) return text;
+  const days = match[2] === undefined ? 0 : Number(match[2]) * (match[1] === '-' ? -1 : 1);
+  const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  return formatDate(date);
+}
+
+export function formatDate(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getMonth() + 1)}/${two(date.getDate())}/${date.getFullYear()}`;
+}

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { LoggedRequest } from '../common/control';
+import { fingerprint } from '../common/secrets';
+import { at } from '../common/test-support';
+import { basicHeader } from './credential';
+import { startVisitor, type VisitorOptions } from './server';
+import { resolveDate } from './state';
+
+const credential = { user: 'tstusr', password: 'word', communityKey: 'A1B2C3D4E5F6G7H8' };
+const options: VisitorOptions = { credential, control: true };
+const GOOD = basicHeader(credential);
+
+let server: Awaited<ReturnType<typeof startVisitor>>;
+
+async function get(path: string, authorization: string | null = GOOD) {
+  const res = await fetch(server.origin + path, { headers: authorization === null ? {} : { Authorization: authorization } });
+  return { res, status: res.status, body: (await res.json()) as unknown };
+}
+
+const base64 = (text: string) => Buffer.from(text).toString('base64');
+
+before(async () => {
+  server = await startVisitor(0, options);
+});
+
+after(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+});
+
+describe('credential', () => {
+  it('takes "Basic " and base64 of user:password:communityKey', () => {
+    assert.equal(GOOD, `Basic ${base64('tstusr:word:A1B2C3D4E5F6G7H8')}`);
+  });
+
+  const nearMisses: [string, string | null][] = [
+    ['no header', null],
+    ['lower-case scheme', `basic ${base64('tstusr:word:A1B2C3D4E5F6G7H8')}`],
+    ['user and password only', `Basic ${base64('tstusr:word')}`],
+    ['a trailing colon', `Basic ${base64('tstusr:word:A1B2C3D4E5F6G7H8:')}`],
+    ['a blank after a colon', `Basic ${base64('tstusr: word:A1B2C3D4E5F6G7H8')}`],
+    ['the key in lower case', `Basic ${base64('tstusr:word:a1b2c3d4e5f6g7h8')}`],
+    ['another password', `Basic ${base64('tstusr:wore:A1B2C3D4E5F6G7H8')}`],
+    ['two blanks after the scheme', `Basic  ${base64('tstusr:word:A1B2C3D4E5F6G7H8')}`],
+    ['a bearer token', 'Bearer abc'],
+  ];
+  for (const [name, header] of nearMisses) {
+    it(`refuses ${name}`, async () => {
+      const { status } = await get('/api/community/7/visitormanagementsettings', header);
+      assert.equal(status, 401);
+    });
+  }
+
+  it('lets a CORS preflight through without a credential', async () => {
+    const res = await fetch(`${server.origin}/api/community/7/home/18/guests`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:4200', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+    });
+    assert.equal(res.status, 204);
+    assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:4200');
+  });
+});
+
+describe('reads', () => {
+  it('answers a home with and without the closing slash, PascalCase and string flags', async () => {
+    const withSlash = await get('/api/community/7/home/18/');
+    const without = await get('/api/community/7/home/18');
+    assert.equal(withSlash.status, 200);
+    assert.deepEqual(withSlash.body, without.body);
+    assert.equal(at(without.body, 'HomeID'), '18');
+    assert.equal(at(without.body, 'IsOccupied'), 'True');
+  });
+
+  it('answers 404 for a home under another community or a malformed id', async () => {
+    for (const path of ['/api/community/9/home/18', '/api/community/7/home/1%2F8', '/api/community/7/home/999/guests']) {
+      assert.equal((await get(path)).status, 404, path);
+    }
+  });
+
+  it('wraps the guests, with dates as MM/DD/YYYY or empty', async () => {
+    const guests = at((await get('/api/community/7/home/18/guests')).body, 'Guests');
+    assert.ok(Array.isArray(guests) && guests.length > 0);
+    for (const guest of guests as { StartDate: string; EndDate: string; Restricted: string }[]) {
+      for (const date of [guest.StartDate, guest.EndDate]) assert.match(date, /^(\d{2}\/\d{2}\/\d{4})?$/);
+      assert.ok(['True', 'False'].includes(guest.Restricted));
+    }
+    assert.deepEqual((await get('/api/community/7/home/20/guests')).body, { Guests: [] });
+  });
+
+  it('answers the community and home settings as strings', async () => {
+    const settings = (await get('/api/community/9/visitormanagementsettings')).body;
+    assert.equal(at(settings, 'MaxPermanentGuests'), '3');
+    assert.equal(at(settings, 'ePassesEnabled'), 'false');
+    const home = (await get('/api/community/7/home/18/settings')).body;
+    assert.equal(at(home, 'VendorsEditable'), 'true');
+    assert.equal(at(home, 'FirstLastRelationEditable'), 'false');
+  });
+
+  it('finds the homes of a linked user by qncUserId', async () => {
+    const { body } = await get('/api/community/0/homeusers?qncUserId=c5d0b7a2-1e44-4f1b-9c3e-6a7d2e9f0a31');
+    assert.deepEqual(
+      (at(body, 'HomeUsers') as { HomeID: string; UserID: string }[]).map((row) => [row.HomeID, row.UserID]),
+      [['18', '31'], ['20', '31']],
+    );
+    assert.deepEqual((await get('/api/community/0/homeusers?qncUserId=unknown')).body, { HomeUsers: [] });
+    assert.equal((await get('/api/community/0/homeusers')).status, 400);
+  });
+});
+
+describe('control paths', () => {
+  it('fails a read once, and logs requests with the credential as a fingerprint', async () => {
+    await fetch(`${server.origin}/__control/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '/api/community/7/home/18/guests', status: 500, times: 1 }),
+    });
+    assert.equal((await get('/api/community/7/home/18/guests')).status, 500);
+    assert.equal((await get('/api/community/7/home/18/guests')).status, 200);
+    const log = (await (await fetch(`${server.origin}/__control/requests`)).json()) as LoggedRequest[];
+    assert.equal(log.length, 2);
+    assert.equal(log[0]?.headers.Authorization, `Basic ${fingerprint(GOOD.slice('Basic '.length))}`);
+    assert.deepEqual(log[0]?.auth, { kind: 'basic', valid: true });
+  });
+
+  it('logs a password given in the query as a fingerprint', async () => {
+    await get('/api/community/0/homeusers?email=luis.ortega%40example.com&password=s3cret');
+    const log = (await (await fetch(`${server.origin}/__control/requests`)).json()) as LoggedRequest[];
+    assert.deepEqual(log[0]?.query, { email: 'luis.ortega@example.com', password: fingerprint('s3cret') });
+  });
+});
+
+describe('fixture dates', () => {
+  const today = new Date(2027, 0, 1);
+  const cases: [string, string][] = [
+    ['today', '01/01/2027'],
+    ['today+6', '01/07/2027'],
+    ['today-1', '12/31/2026'],
+    ['', ''],
+    ['03/15/2027', '03/15/2027'],
+  ];
+  for (const [text, expected] of cases) {
+    it(`${JSON.stringify(text)} gives ${JSON.stringify(expected)}`, () => assert.equal(resolveDate(text, today), expected));
+  }
+});
