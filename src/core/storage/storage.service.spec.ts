@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+
+import { StorageService } from './storage.service';
+
+describe('StorageService', () => {
+  let storage: StorageService;
+
+  beforeEach(async () => {
+    storage = TestBed.inject(StorageService);
+    await storage.clear();
+  });
+
+  it('gives null for a key never stored', async () => {
+    expect(await storage.get('active_community')).toBeNull();
+  });
+
+  it.each([
+    ['false', false],
+    ['zero', 0],
+    ['an empty text', ''],
+    ['a number', 42],
+    ['a text', 'hello'],
+    ['an object', { id: 7, name: 'Ann', units: [{ id: 1, display_name: '1 Elm St' }], policies: { a: { b: true } } }],
+    ['a list', [1, 'two', { three: 3 }]],
+  ])('gives back %s as it was stored', async (_label, value) => {
+    await storage.set('user', value);
+    expect(await storage.get('user')).toEqual(value);
+  });
+
+  it('replaces the value under a key', async () => {
+    await storage.set('active_community', 1);
+    await storage.set('active_community', 2);
+    expect(await storage.get('active_community')).toBe(2);
+  });
+
+  it('removes one key and leaves the others', async () => {
+    await storage.set('user', { id: 1 });
+    await storage.set('appVersion', '1.0.0');
+    await storage.remove('user');
+    expect(await storage.get('user')).toBeNull();
+    expect(await storage.get('appVersion')).toBe('1.0.0');
+  });
+
+  it('clear removes every key', async () => {
+    await storage.set('active_community', 5);
+    await storage.set('viewed_walkthrough', true);
+    await storage.set('show-payment-banner', false);
+    await storage.clear();
+    for (const key of ['active_community', 'viewed_walkthrough', 'show-payment-banner']) {
+      expect(await storage.get(key)).toBeNull();
+    }
+  });
+
+  it('fails to read a text that is not JSON', async () => {
+    const { Preferences } = await import('@capacitor/preferences');
+    await Preferences.set({ key: 'user', value: '{not json' });
+    await expect(storage.get('user')).rejects.toThrow();
+  });
+});

@@ -1,0 +1,70 @@
+/**
+ * Small stand-ins for the services most unit tests need, free of any test-runner import so
+ * that they type-check with the app as well.
+ */
+
+/** In-memory device storage that JSON-encodes like the real one. */
+export class FakeStorage {
+  readonly values = new Map<string, string>();
+  /** Every call in order, e.g. "set user", "clear". */
+  readonly calls: string[] = [];
+
+  async set(key: string, value: unknown): Promise<void> {
+    this.calls.push(`set ${key}`);
+    this.values.set(key, JSON.stringify(value));
+  }
+
+  async get<T = unknown>(key: string): Promise<T | null> {
+    this.calls.push(`get ${key}`);
+    const text = this.values.get(key);
+    return text === undefined ? null : (JSON.parse(text) as T);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.calls.push(`remove ${key}`);
+    this.values.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    this.calls.push('clear');
+    this.values.clear();
+  }
+
+  /** The decoded value under a key, read without recording a call. */
+  peek(key: string): unknown {
+    const text = this.values.get(key);
+    return text === undefined ? null : JSON.parse(text);
+  }
+}
+
+export interface ShownToast {
+  header: string;
+  message: string;
+  kind?: string | null;
+  sticky?: boolean;
+}
+
+/** Records the toasts instead of showing them. */
+export class FakeToastService {
+  readonly shown: ShownToast[] = [];
+
+  async show(header: string, message: string, kind?: string | null, sticky?: boolean): Promise<void> {
+    this.shown.push({ header, message, kind, sticky });
+  }
+}
+
+/** Lets every pending promise callback and zero-delay timer run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A promise with its resolve and reject at hand. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (reason: unknown) => void } {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
