@@ -1,0 +1,222 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { SwUpdate } from '@angular/service-worker';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { Platform } from '@ionic/angular';
+import { Subject } from 'rxjs';
+
+import { Auth0Service } from '../core/auth/auth0.service';
+import { PlatformInfo } from '../core/platform/platform-info.service';
+import { StorageService } from '../core/storage/storage.service';
+import { ToastService } from '../core/toast/toast.service';
+import { FakeStorage, FakeToastService, deferred, settle } from '../testing/fakes';
+import { DEVICE_CONTACTS_PLUGIN, DeviceContact } from '../visitors/contacts/device-contacts.service';
+import { GuestsService } from '../visitors/guests/guests.service';
+import { AppComponent, showsSideMenu, showsVisitorToolbar } from './app.component';
+
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: vi.fn(async () => undefined) } }));
+
+const LAUNCH_KEYS = ['appVersion', 'user', 'user_expiry', 'current_community_shown'];
+
+describe('AppComponent.initializeApp', () => {
+  let storage: FakeStorage;
+  let toasts: FakeToastService;
+  let auth: { init: ReturnType<typeof vi.fn> };
+  let swUpdate: { versionUpdates: Subject<unknown>; checkForUpdate: ReturnType<typeof vi.fn>; activateUpdate: ReturnType<typeof vi.fn> };
+  let plugin: { requestPermission: ReturnType<typeof vi.fn>; getAll: ReturnType<typeof vi.fn> };
+  let native: boolean;
+  let online: boolean;
+
+  beforeEach(async () => {
+    vi.mocked(SplashScreen.hide).mockClear();
+    vi.mocked(SplashScreen.hide).mockResolvedValue(undefined);
+    storage = new FakeStorage();
+    for (const key of [...LAUNCH_KEYS, 'active_community', 'viewed_walkthrough']) {
+      await storage.set(key, 'kept');
+    }
+    storage.calls.length = 0;
+    toasts = new FakeToastService();
+    auth = { init: vi.fn() };
+    swUpdate = {
+      versionUpdates: new Subject(),
+      checkForUpdate: vi.fn(() => Promise.reject(new Error('Service workers are disabled'))),
+      activateUpdate: vi.fn(() => Promise.reject(new Error('Service workers are disabled'))),
+    };
+    plugin = {
+      requestPermission: vi.fn(async () => ({ contacts: 'granted' })),
+      getAll: vi.fn(async (): Promise<DeviceContact[]> => [{ displayName: 'Zed Z' }, { displayName: 'Amy A' }]),
+    };
+    native = false;
+    online = true;
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** Builds the root component, whose construction runs the start-up; `done` settles with it. */
+  function start(): { done: Promise<void>; guests: GuestsService } {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: Platform, useValue: { ready: async () => 'dom' } },
+        { provide: StorageService, useValue: storage },
+        { provide: ToastService, useValue: toasts },
+        { provide: Auth0Service, useValue: auth },
+        { provide: SwUpdate, useValue: swUpdate },
+        { provide: PlatformInfo, useValue: { isNativeShell: () => native } },
+        { provide: DEVICE_CONTACTS_PLUGIN, useValue: plugin },
+      ],
+    });
+    const run = vi.spyOn(AppComponent.prototype, 'initializeApp');
+    TestBed.runInInjectionContext(() => new AppComponent());
+    expect(run).toHaveBeenCalledTimes(1);
+    return { done: run.mock.results[0].value, guests: TestBed.inject(GuestsService) };
+  }
+
+  async function launch(): Promise<{ guests: GuestsService }> {
+    const { done, guests } = start();
+    await done;
+    return { guests };
+  }
+
+  function expectSplashHidden(): void {
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(SplashScreen.hide).toHaveBeenCalledWith({ fadeOutDuration: 1000 });
+  }
+
+  it('online: removes the launch keys, keeps the others, shows no toast', async () => {
+    await launch();
+    expect(storage.calls.filter((c) => c.startsWith('remove')).sort()).toEqual(LAUNCH_KEYS.map((k) => `remove ${k}`).sort());
+    expect(storage.peek('active_community')).toBe('kept');
+    expect(storage.peek('viewed_walkthrough')).toBe('kept');
+    expect(toasts.shown).toEqual([]);
+    expectSplashHidden();
+  });
+
+  it('offline: shows the Warning toast without colour and keeps every key', async () => {
+    online = false;
+    await launch();
+    expect(toasts.shown).toEqual([
+      { header: 'Warning', message: 'Your device is not connected to the internet at the moment', kind: undefined, sticky: undefined },
+    ]);
+    expect(storage.calls.filter((c) => c.startsWith('remove'))).toEqual([]);
+    for (const key of LAUNCH_KEYS) {
+      expect(storage.peek(key)).toBe('kept');
+    }
+    expectSplashHidden();
+  });
+
+  it('asks the service worker for an update and goes on when it refuses', async () => {
+    await launch();
+    expect(swUpdate.checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(swUpdate.activateUpdate).toHaveBeenCalledTimes(1);
+    expect(swUpdate.versionUpdates.observed).toBe(true);
+    expectSplashHidden();
+  });
+
+  it('in a browser neither initialises the device sign-in nor reads contacts', async () => {
+    const { guests } = await launch();
+    expect(auth.init).not.toHaveBeenCalled();
+    expect(plugin.requestPermission).not.toHaveBeenCalled();
+    expect(plugin.getAll).not.toHaveBeenCalled();
+    expect(guests.getContacts()).toEqual([]);
+    expectSplashHidden();
+  });
+
+  describe('on a native platform', () => {
+    beforeEach(() => {
+      native = true;
+    });
+
+    it('initialises the device sign-in and hands the sorted contacts to the guest service', async () => {
+      const { guests } = await launch();
+      expect(auth.init).toHaveBeenCalledTimes(1);
+      expect(guests.getContacts().map((c) => c.firstName)).toEqual(['Amy', 'Zed']);
+      expectSplashHidden();
+    });
+
+    it('hands an empty list when the permission is refused', async () => {
+      plugin.requestPermission.mockResolvedValue({ contacts: 'denied' });
+      const setContacts = vi.spyOn(GuestsService.prototype, 'setContacts');
+      const { guests } = await launch();
+      expect(setContacts).toHaveBeenCalledWith([]);
+      expect(guests.getContacts()).toEqual([]);
+      expect(plugin.getAll).not.toHaveBeenCalled();
+      expectSplashHidden();
+    });
+
+    it('keeps the splash screen until the contacts have been read', async () => {
+      const answer = deferred<{ contacts: string }>();
+      plugin.requestPermission.mockReturnValue(answer.promise);
+      const { done } = start();
+      await settle();
+      expect(SplashScreen.hide).not.toHaveBeenCalled();
+
+      answer.resolve({ contacts: 'granted' });
+      await done;
+      expectSplashHidden();
+    });
+  });
+
+  describe('hides the splash screen also when a step fails', () => {
+    it.each([
+      {
+        case: 'the contacts cannot be read',
+        arrange: () => plugin.getAll.mockRejectedValue(new Error('read failed')),
+        handedOver: false,
+      },
+      {
+        case: 'the permission request fails',
+        arrange: () => plugin.requestPermission.mockRejectedValue(new Error('no plugin')),
+        handedOver: false,
+      },
+      {
+        case: 'the device sign-in cannot start',
+        arrange: () =>
+          auth.init.mockImplementation(() => {
+            throw new Error('no listener');
+          }),
+        handedOver: false,
+      },
+      {
+        case: 'the update check throws',
+        arrange: () =>
+          swUpdate.checkForUpdate.mockImplementation(() => {
+            throw new Error('worker broken');
+          }),
+        handedOver: false,
+      },
+      {
+        case: 'the splash screen itself fails',
+        arrange: () => vi.mocked(SplashScreen.hide).mockRejectedValue(new Error('no splash')),
+        handedOver: true,
+      },
+    ])('$case', async ({ arrange, handedOver }) => {
+      native = true;
+      arrange();
+      const setContacts = vi.spyOn(GuestsService.prototype, 'setContacts');
+
+      await launch();
+
+      expectSplashHidden();
+      expect(setContacts).toHaveBeenCalledTimes(handedOver ? 1 : 0);
+    });
+  });
+});
+
+describe('root layout conditions', () => {
+  it.each([
+    { url: '/', toolbar: false, menu: true },
+    { url: '/login', toolbar: false, menu: false },
+    { url: '/login?next=x', toolbar: false, menu: true },
+    { url: '/dashboard', toolbar: false, menu: true },
+    { url: '/properties', toolbar: false, menu: true },
+    { url: '/properties/property/7/18/3', toolbar: true, menu: true },
+    { url: '/properties/profile/7/18/3', toolbar: true, menu: true },
+  ])('$url: toolbar $toolbar, side menu $menu', ({ url, toolbar, menu }) => {
+    expect(showsVisitorToolbar(url)).toBe(toolbar);
+    expect(showsSideMenu(url)).toBe(menu);
+  });
+});
