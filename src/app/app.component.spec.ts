@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
-import { SplashScreen } from '@capacitor/splash-screen';
 import { Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
 import { Auth0Service } from '../core/auth/auth0.service';
 import { PlatformInfo } from '../core/platform/platform-info.service';
+import { Splash } from '../core/platform/splash.service';
 import { StorageService } from '../core/storage/storage.service';
 import { ToastService } from '../core/toast/toast.service';
 import { FakeStorage, FakeToastService, deferred, settle } from '../testing/fakes';
@@ -14,7 +14,7 @@ import { DEVICE_CONTACTS_PLUGIN, DeviceContact } from '../visitors/contacts/devi
 import { GuestsService } from '../visitors/guests/guests.service';
 import { AppComponent, showsSideMenu, showsVisitorToolbar } from './app.component';
 
-vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: vi.fn(async () => undefined) } }));
+const SplashScreen = { hide: vi.fn(async (_fadeOutDuration: number) => undefined) };
 
 const LAUNCH_KEYS = ['appVersion', 'user', 'user_expiry', 'current_community_shown'];
 
@@ -67,6 +67,7 @@ describe('AppComponent.initializeApp', () => {
         { provide: SwUpdate, useValue: swUpdate },
         { provide: PlatformInfo, useValue: { isNativeShell: () => native } },
         { provide: DEVICE_CONTACTS_PLUGIN, useValue: plugin },
+        { provide: Splash, useValue: SplashScreen },
       ],
     });
     const run = vi.spyOn(AppComponent.prototype, 'initializeApp');
@@ -83,7 +84,7 @@ describe('AppComponent.initializeApp', () => {
 
   function expectSplashHidden(): void {
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
-    expect(SplashScreen.hide).toHaveBeenCalledWith({ fadeOutDuration: 1000 });
+    expect(SplashScreen.hide).toHaveBeenCalledWith(1000);
   }
 
   it('online: removes the launch keys, keeps the others, shows no toast', async () => {

@@ -1,12 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
-import { SplashScreen } from '@capacitor/splash-screen';
 import { IonApp, IonRouterOutlet, IonSplitPane, Platform } from '@ionic/angular';
 import { filter } from 'rxjs';
 
 import { Auth0Service } from '../core/auth/auth0.service';
 import { PlatformInfo } from '../core/platform/platform-info.service';
+import { Splash } from '../core/platform/splash.service';
 import { StorageService } from '../core/storage/storage.service';
 import { ToastService } from '../core/toast/toast.service';
 import { DeviceContactsService } from '../visitors/contacts/device-contacts.service';
@@ -44,6 +44,7 @@ export class AppComponent {
   private readonly contactsService = inject(DeviceContactsService);
   private readonly guestService = inject(GuestsService);
   private readonly platformInfo = inject(PlatformInfo);
+  private readonly splash = inject(Splash);
 
   constructor() {
     this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe((event) => {
@@ -77,7 +78,7 @@ export class AppComponent {
     } catch {
       // A failed step ends the ones after it; the splash screen still goes.
     } finally {
-      await SplashScreen.hide({ fadeOutDuration: 1000 }).catch(() => undefined);
+      await this.splash.hide(1000).catch(() => undefined);
     }
   }
 
