@@ -28,6 +28,14 @@ export interface Unit {
   display_name: string;
 }
 
+/** A parking lot or storage locker, assigned to one account. */
+export interface Place {
+  id: number;
+  community_id: number;
+  membership_id: number;
+  name: string;
+}
+
 export interface Unread {
   inbox: number;
   work_orders: number;

@@ -1,10 +1,15 @@
-import type { Community, Member, Person, Unit } from './model';
+import type { Community, Member, Person, Place, Unit } from './model';
 import type { CommunityState } from './state';
 
 /** The answers' forms of the records: only the fields the back end hands out, in its order. */
 
 export function unitRecord(unit: Unit): { id: number; name: string; display_name: string } {
   return { id: unit.id, name: unit.name, display_name: unit.display_name };
+}
+
+/** A parking lot or storage locker (GET /parking_lots, GET /lockers). */
+export function placeRecord(place: Place): { id: number; name: string } {
+  return { id: place.id, name: place.name };
 }
 
 export function communityRecord(community: Community): Record<string, unknown> {
