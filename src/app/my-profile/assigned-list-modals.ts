@@ -1,0 +1,101 @@
+import { Component, Directive, Input, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { carOutline, close, cubeOutline } from 'ionicons/icons';
+
+import { User } from '../../core/user/user.model';
+
+/** A parking lot or storage space assigned to the user; only its name is shown. */
+export interface AssignedPlace {
+  name?: string;
+  [field: string]: unknown;
+}
+
+const LIST_MODAL_TEMPLATE = `
+  <ion-header>
+    <ion-toolbar>
+      <ion-title>{{ title }}</ion-title>
+      <ion-buttons slot="end">
+        <ion-button (click)="close()" aria-label="Close">
+          <ion-icon slot="icon-only" name="close"></ion-icon>
+        </ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+  </ion-header>
+  <ion-content>
+    <ion-list lines="full">
+      @for (place of places; track $index) {
+        <ion-item>
+          <ion-icon slot="start" [name]="icon" aria-hidden="true"></ion-icon>
+          <ion-label>{{ place.name }}</ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  </ion-content>
+`;
+
+const LIST_MODAL_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel];
+
+/** The list modals of My Profile: a title with a close button over one row per place. */
+@Directive()
+abstract class AssignedListModal {
+  private readonly modalController = inject(ModalController);
+
+  @Input() currentUser?: User;
+
+  abstract readonly title: string;
+  abstract readonly icon: string;
+  abstract get places(): AssignedPlace[];
+
+  constructor() {
+    addIcons({ close, carOutline, cubeOutline });
+  }
+
+  close(): void {
+    void this.modalController.dismiss();
+  }
+}
+
+@Component({
+  selector: 'app-parking-lots-modal',
+  template: LIST_MODAL_TEMPLATE,
+  imports: LIST_MODAL_IMPORTS,
+})
+export class ParkingLotsModalComponent extends AssignedListModal {
+  @Input() parkingLots: AssignedPlace[] = [];
+
+  readonly title = 'Parking Lots';
+  readonly icon = 'car-outline';
+
+  get places(): AssignedPlace[] {
+    return this.parkingLots;
+  }
+}
+
+@Component({
+  selector: 'app-storage-spaces-modal',
+  template: LIST_MODAL_TEMPLATE,
+  imports: LIST_MODAL_IMPORTS,
+})
+export class StorageSpacesModalComponent extends AssignedListModal {
+  @Input() storageSpaces: AssignedPlace[] = [];
+
+  readonly title = 'Storage Spaces';
+  readonly icon = 'cube-outline';
+
+  get places(): AssignedPlace[] {
+    return this.storageSpaces;
+  }
+}

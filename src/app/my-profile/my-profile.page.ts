@@ -1,0 +1,161 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  AlertController,
+  IonAvatar,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonProgressBar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { Auth0Service } from '../../core/auth/auth0.service';
+import { failWithErrorText } from '../../core/http/http-error';
+import { HttpService } from '../../core/http/http.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { onRouteUser } from '../../core/user/route-user';
+import { User, UserRecord } from '../../core/user/user.model';
+import { MaskPhoneNumberPipe } from '../../shared/pipes';
+import { AssignedPlace, ParkingLotsModalComponent, StorageSpacesModalComponent } from './assigned-list-modals';
+
+/** The signed-in user's own account: identity, contact details, directory listing, assigned places. */
+@Component({
+  selector: 'app-my-profile',
+  templateUrl: './my-profile.page.html',
+  styleUrl: './my-profile.page.scss',
+  imports: [
+    AsyncPipe,
+    MaskPhoneNumberPipe,
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonProgressBar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonAvatar,
+    IonFooter,
+    IonButton,
+  ],
+})
+export class MyProfilePage implements ViewWillEnter {
+  private readonly httpService = inject(HttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly auth0Service = inject(Auth0Service);
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+
+  currentUser?: User;
+  readonly parkingLots = new BehaviorSubject<AssignedPlace[]>([]);
+  readonly storageSpaces = new BehaviorSubject<AssignedPlace[]>([]);
+  showLoading = false;
+
+  /** Counts the loads, so that the answers of an older one are dropped. */
+  private loadCount = 0;
+
+  constructor() {
+    onRouteUser((profile) => this.receive(profile));
+  }
+
+  canUpdateSettings(): boolean {
+    return this.currentUser?.hasPermission(['profile', 'update_settings']) ?? false;
+  }
+
+  ionViewWillEnter(): void {
+    // Crash reports name the page last entered.
+  }
+
+  receive(profile: UserRecord): void {
+    this.currentUser = new User(profile);
+    if (!this.currentUser.isManager()) {
+      void this.fetchAdditionalInformation();
+    }
+  }
+
+  /** Both lists side by side; the indicator ends when both requests have ended, however. */
+  async fetchAdditionalInformation(): Promise<void> {
+    const load = ++this.loadCount;
+    this.parkingLots.next([]);
+    this.storageSpaces.next([]);
+    this.showLoading = true;
+    await Promise.all([this.fetchParkingLots(load), this.fetchStorageSpaces(load)]);
+    if (load === this.loadCount) {
+      this.showLoading = false;
+    }
+  }
+
+  fetchParkingLots(load = this.loadCount): Promise<void> {
+    return this.fetchPlaces('/parking_lots', this.parkingLots, load);
+  }
+
+  fetchStorageSpaces(load = this.loadCount): Promise<void> {
+    return this.fetchPlaces('/lockers', this.storageSpaces, load);
+  }
+
+  async openParkingLots(): Promise<void> {
+    const parkingLots = this.parkingLots.value;
+    if (parkingLots.length > 0) {
+      await this.openModal(ParkingLotsModalComponent, { currentUser: this.currentUser, parkingLots });
+    }
+  }
+
+  async openStorageSpaces(): Promise<void> {
+    const storageSpaces = this.storageSpaces.value;
+    if (storageSpaces.length > 0) {
+      await this.openModal(StorageSpacesModalComponent, { currentUser: this.currentUser, storageSpaces });
+    }
+  }
+
+  async logout(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Confirmation',
+      message: 'Are you sure you want to log out?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.auth0Service.logoutUser() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async fetchPlaces(path: string, holder: BehaviorSubject<AssignedPlace[]>, load: number): Promise<void> {
+    try {
+      const answer = await firstValueFrom(
+        this.httpService.get<unknown>({ url: `${environment.api_url}${path}` }).pipe(failWithErrorText()),
+      );
+      if (!Array.isArray(answer)) {
+        // A list that is no list counts as a failed request.
+        throw undefined;
+      }
+      if (load === this.loadCount) {
+        holder.next(answer as AssignedPlace[]);
+      }
+    } catch (error: unknown) {
+      if (load === this.loadCount) {
+        await this.toastService.show('Error', typeof error === 'string' ? error : '');
+      }
+    }
+  }
+
+  private async openModal(component: typeof ParkingLotsModalComponent | typeof StorageSpacesModalComponent, componentProps: object): Promise<void> {
+    const modal = await this.modalController.create({ component, componentProps });
+    await modal.present();
+  }
+}

@@ -1,0 +1,103 @@
+import { Component, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { Router, RouterLink } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+
+import { StorageService } from '../../core/storage/storage.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { UserHttpService } from '../../core/user/user-http.service';
+import { onRouteUser } from '../../core/user/route-user';
+import { User, UserRecord } from '../../core/user/user.model';
+import { CountryOption, countryTables } from './country-codes';
+import { ProfileEditForm, ProfileUpdate, buildProfileEditForm, contactNumWithoutCode } from './profile-form';
+
+/** Changes the notification e-mail and the mobile number with its country. */
+@Component({
+  selector: 'app-profile-edit',
+  templateUrl: './profile-edit.page.html',
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+    IonButton,
+    IonSpinner,
+  ],
+})
+export class ProfileEditPage {
+  private readonly router = inject(Router);
+  private readonly userHttpService = inject(UserHttpService);
+  private readonly storage = inject(StorageService);
+  private readonly toastService = inject(ToastService);
+
+  currentUser?: User;
+  countryLabels: Record<string, string> = {};
+  callingCodes: Record<string, string> = {};
+  countryOptions: CountryOption[] = [];
+  profileEditForm?: ProfileEditForm;
+  updating = false;
+
+  constructor() {
+    onRouteUser((profile) => this.receive(profile));
+  }
+
+  receive(profile: UserRecord): void {
+    this.currentUser = new User(profile);
+    const tables = countryTables();
+    this.countryLabels = tables.labels;
+    this.callingCodes = tables.callingCodes;
+    this.countryOptions = tables.options;
+    this.profileEditForm = buildProfileEditForm(profile, this.callingCodes);
+  }
+
+  contactNumWithoutCode(): string {
+    return contactNumWithoutCode(this.currentUser?.contact_no, this.currentUser?.contact_country, this.callingCodes);
+  }
+
+  async updateMyProfile(): Promise<void> {
+    const form = this.profileEditForm;
+    if (!form || form.invalid || this.updating) {
+      return;
+    }
+    this.updating = true;
+    const body: ProfileUpdate = form.getRawValue();
+    try {
+      await firstValueFrom(this.userHttpService.updateProfile(body));
+    } catch (error: unknown) {
+      this.updating = false;
+      await this.toastService.show('Error', typeof error === 'string' ? error : '');
+      return;
+    }
+    // The next page that resolves `user` loads the changed profile.
+    await this.storage.remove('user');
+    this.updating = false;
+    await this.router.navigate(['my_profile']);
+    await this.toastService.show('', 'Contact information succesfully updated');
+  }
+}
