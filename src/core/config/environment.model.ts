@@ -1,3 +1,5 @@
+import type { FirebaseOptions } from 'firebase/app';
+
 /** Identity-provider settings for the browser build. */
 export interface Auth0WebConfig {
   domain: string;
@@ -14,6 +16,9 @@ export interface Auth0MobileConfig {
   /** Prefix of the URL-open events that carry the provider's answers. */
   callbackUri: string;
 }
+
+/** Firebase web-app settings (apiKey, projectId, appId, measurementId, ...). */
+export type FirebaseWebConfig = FirebaseOptions;
 
 /** Build-time settings; every value is supplied per build. */
 export interface Environment {
@@ -34,4 +39,6 @@ export interface Environment {
   visitorPasswordRecoveryUrl: string;
   /** Matched against a whole e-mail value. */
   email_regex: string;
+  /** Browser analytics report to this Firebase web app; without it they stay off (the native shell has its own). */
+  firebase_web?: FirebaseWebConfig | null;
 }

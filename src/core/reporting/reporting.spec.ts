@@ -1,0 +1,129 @@
+import { TestBed } from '@angular/core/testing';
+
+import { settle } from '../../testing/fakes';
+import { ANALYTICS_CLIENT, AnalyticsClient, AnalyticsService, UNCONFIGURED_ANALYTICS, analyticsClientFor } from './analytics.service';
+import { CRASHLYTICS_CLIENT, CrashlyticsClient, CrashlyticsService } from './crashlytics.service';
+
+/** Records every call; `fail` makes each call reject ("reject") or throw at once ("throw"). */
+function recordingClient<T extends object>(methods: (keyof T)[], fail: 'no' | 'reject' | 'throw' = 'no') {
+  const calls: [string, unknown][] = [];
+  const client = Object.fromEntries(
+    methods.map((name) => [
+      name,
+      (options: unknown) => {
+        calls.push([String(name), options]);
+        if (fail === 'throw') throw new Error('plugin missing');
+        return fail === 'reject' ? Promise.reject(new Error('not implemented')) : Promise.resolve();
+      },
+    ]),
+  ) as unknown as T;
+  return { client, calls };
+}
+
+const FAILURES = ['no', 'reject', 'throw'] as const;
+
+describe('CrashlyticsService', () => {
+  function setUp(fail: (typeof FAILURES)[number]) {
+    const { client, calls } = recordingClient<CrashlyticsClient>(['setEnabled', 'setUserId', 'setCustomKey'], fail);
+    TestBed.configureTestingModule({ providers: [{ provide: CRASHLYTICS_CLIENT, useValue: client }] });
+    return { service: TestBed.inject(CrashlyticsService), calls };
+  }
+
+  it.each(FAILURES)('hands every value to the client and returns at once (failing: %s)', async (fail) => {
+    const { service, calls } = setUp(fail);
+    expect(() => {
+      service.setEnabled();
+      service.setDetails('42', 'maple-grove');
+      service.setPage('profile');
+    }).not.toThrow();
+    await settle();
+    expect(calls).toEqual([
+      ['setEnabled', { enabled: true }],
+      ['setUserId', { userId: '42' }],
+      ['setCustomKey', { key: 'community', value: 'maple-grove', type: 'string' }],
+      ['setCustomKey', { key: 'page', value: 'profile', type: 'string' }],
+    ]);
+  });
+
+  it.each([null, undefined])('sets no community key for the community %s', async (community) => {
+    const { service, calls } = setUp('no');
+    service.setDetails('42', community);
+    await settle();
+    expect(calls).toEqual([['setUserId', { userId: '42' }]]);
+  });
+});
+
+describe('AnalyticsService', () => {
+  function setUp(client: AnalyticsClient) {
+    TestBed.configureTestingModule({ providers: [{ provide: ANALYTICS_CLIENT, useValue: client }] });
+    return TestBed.inject(AnalyticsService);
+  }
+
+  it.each(FAILURES)('sets the user id, then the user property, and the screen (failing: %s)', async (fail) => {
+    const { client, calls } = recordingClient<AnalyticsClient>(['setUserId', 'setUserProperty', 'setCurrentScreen'], fail);
+    const service = setUp(client);
+    expect(() => {
+      service.setUser('42', 'role', 'manager');
+      service.setPage('about');
+    }).not.toThrow();
+    await settle();
+    expect(calls).toEqual([
+      ['setUserId', { userId: '42' }],
+      ['setCurrentScreen', { screenName: 'about', screenClassOverride: 'about' }],
+      ['setUserProperty', { key: 'role', value: 'manager' }],
+    ]);
+  });
+
+  it('the property waits for the user id', async () => {
+    let finishUserId!: () => void;
+    const order: string[] = [];
+    const service = setUp({
+      setUserId: () => new Promise<void>((resolve) => (finishUserId = () => (order.push('user id'), resolve()))),
+      setUserProperty: async () => void order.push('property'),
+      setCurrentScreen: async () => undefined,
+    });
+    service.setUser('7', 'role', 'tenant');
+    await settle();
+    expect(order).toEqual([]);
+    finishUserId();
+    await settle();
+    expect(order).toEqual(['user id', 'property']);
+  });
+
+  it('fails quietly without any client set-up in a browser', async () => {
+    const service = setUp(UNCONFIGURED_ANALYTICS);
+    service.setUser('1', 'role', 'owner');
+    service.setPage('about');
+    await settle();
+  });
+});
+
+describe('analyticsClientFor', () => {
+  const plugin = () => recordingClient<AnalyticsClient>(['setUserId', 'setUserProperty', 'setCurrentScreen']);
+  const webConfig = { apiKey: 'test-key', appId: '1:2:web:3', projectId: 'demo', measurementId: 'G-TEST' };
+
+  it('uses the device plugin inside the native shell', () => {
+    const { client } = plugin();
+    expect(analyticsClientFor(true, null, client)).toBe(client);
+  });
+
+  it('never reaches the plugin in a browser without a web configuration', async () => {
+    const { client, calls } = plugin();
+    const start = vi.fn(async () => undefined);
+    const web = analyticsClientFor(false, undefined, client, start);
+    await expect(web.setCurrentScreen({ screenName: 'about' })).rejects.toThrow();
+    expect(calls).toEqual([]);
+    expect(start).not.toHaveBeenCalled();
+  });
+
+  it('starts the configured web app once, before the first call', async () => {
+    const { client, calls } = plugin();
+    const start = vi.fn(async () => undefined);
+    const web = analyticsClientFor(false, webConfig, client, start);
+    await web.setUserId({ userId: '1' });
+    await web.setCurrentScreen({ screenName: 'about' });
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledWith(webConfig);
+    expect(calls.map(([name]) => name)).toEqual(['setUserId', 'setCurrentScreen']);
+  });
+});
