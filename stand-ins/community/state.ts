@@ -2,9 +2,11 @@ import communitiesFixture from '../fixtures/communities.json';
 import unitsFixture from '../fixtures/units.json';
 import peopleFixture from '../fixtures/people.json';
 import policiesFixture from '../fixtures/policies.json';
+import bulletinsFixture from '../fixtures/bulletins.json';
 import parkingLotsFixture from '../fixtures/parking_lots.json';
 import lockersFixture from '../fixtures/lockers.json';
 import { randomToken } from '../common/secrets';
+import type { StoredBulletin } from './bulletins';
 import { ROLES, type Community, type Member, type Membership, type Person, type Policies, type PolicyFixture, type Place, type Unit } from './model';
 
 /** The in-memory records of the community stand-in, seeded from the fixtures and put back by `reset`. */
@@ -12,6 +14,7 @@ export class CommunityState {
   communities: Community[] = [];
   units: Unit[] = [];
   people: Person[] = [];
+  bulletins: StoredBulletin[] = [];
   parkingLots: Place[] = [];
   lockers: Place[] = [];
   /** E-mail of the person the development debug token stands for. */
@@ -30,6 +33,7 @@ export class CommunityState {
       memberships: person.memberships.map((membership) => ({ ...membership, authentication_token: randomToken(15) })),
     }));
     this.policies = structuredClone(policiesFixture) as PolicyFixture;
+    this.bulletins = structuredClone(bulletinsFixture) as StoredBulletin[];
     this.parkingLots = structuredClone(parkingLotsFixture) as Place[];
     this.lockers = structuredClone(lockersFixture) as Place[];
     this.check();

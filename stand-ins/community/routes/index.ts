@@ -1,3 +1,4 @@
+import { bulletins } from './bulletins';
 import type { PathFamily } from './family';
 import { lockers, parkingLots } from './places';
 import { tokens } from './tokens';
@@ -5,4 +6,4 @@ import { units } from './units';
 import { users } from './users';
 
 /** Every path family the community stand-in serves; a new family is one module and one entry here. */
-export const pathFamilies: PathFamily[] = [users, units, tokens, parkingLots, lockers];
+export const pathFamilies: PathFamily[] = [users, units, tokens, parkingLots, lockers, bulletins];
