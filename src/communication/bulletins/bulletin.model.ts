@@ -1,3 +1,5 @@
+import { formatString } from '../../shared/pipes/format-string.pipe';
+
 /** What the signed-in user may do with one bulletin, as the back end tells it. */
 export interface BulletinPermissions {
   /** The user manages the bulletin (the detail page then shows its status pill). */
@@ -47,8 +49,6 @@ const RECIPIENT_NAMES: ReadonlyMap<string, string> = new Map([
   ['tenants', 'Tenants Only'],
 ]);
 
-/** A line-break tag in any letter case, with or without blanks and a closing slash. */
-const LINE_BREAK_TAG = /<br\s*\/?>/gi;
 const ANY_TAG = /<[^>]+>/g;
 const WHITE_SPACE_RUN = /\s+/g;
 export const SNIPPET_LENGTH = 120;
@@ -103,7 +103,7 @@ export class Bulletin {
 
   /** The description with its line-break tags as newline characters, as the edit form shows it. */
   formattedDescription(): string {
-    return this.description.replace(LINE_BREAK_TAG, '\n');
+    return formatString(this.description, 'br_to_n');
   }
 
   /** Plain-text preview: tags and white space runs as single blanks, trimmed, at most 120 characters. */
