@@ -6,6 +6,7 @@ import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { Auth0Service } from '../../core/auth/auth0.service';
 import { HttpService } from '../../core/http/http.service';
+import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { UserRecord } from '../../core/user/user.model';
 import { FakeToastService, settle } from '../../testing/fakes';
@@ -22,6 +23,7 @@ describe('MyProfilePage', () => {
   let modals: { create: ReturnType<typeof vi.fn> };
   let alerts: { create: ReturnType<typeof vi.fn> };
   let logoutUser: ReturnType<typeof vi.fn>;
+  let setPage: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     answers = {};
@@ -30,6 +32,7 @@ describe('MyProfilePage', () => {
     modals = { create: vi.fn(async () => ({ present: async () => undefined })) };
     alerts = { create: vi.fn(async () => ({ present: async () => undefined })) };
     logoutUser = vi.fn(async () => undefined);
+    setPage = vi.fn();
   });
 
   function open(profile: UserRecord): MyProfilePage {
@@ -50,6 +53,7 @@ describe('MyProfilePage', () => {
         { provide: Auth0Service, useValue: { logoutUser } },
         { provide: ModalController, useValue: modals },
         { provide: AlertController, useValue: alerts },
+        { provide: CrashlyticsService, useValue: { setPage } },
       ],
     });
     return TestBed.runInInjectionContext(() => new MyProfilePage());
@@ -57,7 +61,9 @@ describe('MyProfilePage', () => {
 
   it('sends no list request for a manager and shows no lists', async () => {
     const page = open(manager);
+    page.ionViewWillEnter();
     await settle();
+    expect(setPage).toHaveBeenCalledWith('profile');
     expect(requested).toEqual([]);
     expect(page.showLoading).toBe(false);
     expect(page.parkingLots.value).toEqual([]);

@@ -23,11 +23,15 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { Auth0Service } from '../../core/auth/auth0.service';
+import { confirmLogout } from '../../core/auth/confirm-logout';
 import { failWithErrorText } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
+import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
+import { PAGE_REPORTS } from '../../core/reporting/page-keys';
 import { ToastService } from '../../core/toast/toast.service';
 import { onRouteUser } from '../../core/user/route-user';
 import { User, UserRecord } from '../../core/user/user.model';
+import { BadgePillComponent } from '../../shared/badge-pill/badge-pill.component';
 import { MaskPhoneNumberPipe } from '../../shared/pipes';
 import { AssignedPlace, ParkingLotsModalComponent, StorageSpacesModalComponent } from './assigned-list-modals';
 
@@ -39,6 +43,7 @@ import { AssignedPlace, ParkingLotsModalComponent, StorageSpacesModalComponent }
   imports: [
     AsyncPipe,
     MaskPhoneNumberPipe,
+    BadgePillComponent,
     RouterLink,
     IonHeader,
     IonToolbar,
@@ -61,6 +66,7 @@ export class MyProfilePage implements ViewWillEnter {
   private readonly auth0Service = inject(Auth0Service);
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
+  private readonly crashlyticsService = inject(CrashlyticsService);
 
   currentUser?: User;
   readonly parkingLots = new BehaviorSubject<AssignedPlace[]>([]);
@@ -79,7 +85,7 @@ export class MyProfilePage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    // Crash reports name the page last entered.
+    this.crashlyticsService.setPage(PAGE_REPORTS.myProfile.crashlytics);
   }
 
   receive(profile: UserRecord): void {
@@ -123,16 +129,8 @@ export class MyProfilePage implements ViewWillEnter {
     }
   }
 
-  async logout(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Confirmation',
-      message: 'Are you sure you want to log out?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.auth0Service.logoutUser() },
-      ],
-    });
-    await alert.present();
+  logout(): Promise<void> {
+    return confirmLogout(this.alertController, this.auth0Service);
   }
 
   private async fetchPlaces(path: string, holder: BehaviorSubject<AssignedPlace[]>, load: number): Promise<void> {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
+import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { UserHttpService } from '../../core/user/user-http.service';
@@ -21,12 +22,14 @@ describe('PrivacySettingsPage', () => {
   let toasts: FakeToastService;
   let updateSettings: ReturnType<typeof vi.fn>;
   let navigateByUrl: ReturnType<typeof vi.fn>;
+  let setPage: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
     storage = new FakeStorage();
     await storage.set('user', allOn);
     storage.calls.length = 0;
     toasts = new FakeToastService();
+    setPage = vi.fn();
     updateSettings = vi.fn((body: object) => of({ ...allOn, ...body }));
     navigateByUrl = vi.fn(async () => {
       storage.calls.push('navigate');
@@ -42,6 +45,7 @@ describe('PrivacySettingsPage', () => {
         { provide: UserHttpService, useValue: { updateSettings } },
         { provide: StorageService, useValue: storage },
         { provide: ToastService, useValue: toasts },
+        { provide: CrashlyticsService, useValue: { setPage } },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new PrivacySettingsPage());
@@ -109,11 +113,12 @@ describe('PrivacySettingsPage', () => {
     expect(navigateByUrl).not.toHaveBeenCalled();
   });
 
-  it('starts again from the profile on every entry', () => {
+  it('starts again from the profile on every entry and reports its page key each time', () => {
     const page = enter(allOn);
     page.onToggle('show_me_in_directory', false);
     page.ionViewWillEnter();
     expect(page.settings.show_me_in_directory).toBe(true);
     expect(page.noValueChanges()).toBe(true);
+    expect(setPage.mock.calls).toEqual([['privacy-settings'], ['privacy-settings']]);
   });
 });

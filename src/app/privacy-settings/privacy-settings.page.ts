@@ -17,6 +17,8 @@ import {
 } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
+import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
+import { PAGE_REPORTS } from '../../core/reporting/page-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { UserHttpService } from '../../core/user/user-http.service';
@@ -74,6 +76,7 @@ export class PrivacySettingsPage implements ViewWillEnter {
   private readonly userHttpService = inject(UserHttpService);
   private readonly storage = inject(StorageService);
   private readonly toastService = inject(ToastService);
+  private readonly crashlyticsService = inject(CrashlyticsService);
 
   currentUser?: User;
   settings: DirectorySettings = directorySettings(undefined);
@@ -89,6 +92,7 @@ export class PrivacySettingsPage implements ViewWillEnter {
     this.settings = directorySettings(this.currentUser);
     this.entrySettings = { ...this.settings };
     this.labels = labelsFor(this.settings);
+    this.crashlyticsService.setPage(PAGE_REPORTS.privacySettings.crashlytics);
   }
 
   onToggle(flag: DirectoryFlag, checked: boolean): void {
