@@ -25,7 +25,7 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, attachOutline, chatbubbleOutline, eyeOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { BehaviorSubject, Subscription, filter, take } from 'rxjs';
 
 import { errorText } from '../../../core/http/http-error';
@@ -33,11 +33,9 @@ import { hasMorePages } from '../../../core/http/paged-list';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
-import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
-import { DaysAgoPipe, DecodeTextPipe, PluralizePipe } from '../../../shared/pipes';
 import { BulletinHttpService, BulletinQuery, BulletinType } from '../bulletin-http.service';
 import { Bulletin, BulletinRecord } from '../bulletin.model';
-import { categoryPicture } from '../category-picture';
+import { BulletinCardComponent } from '../bulletin-card/bulletin-card.component';
 
 /** Something that shows it is busy until told it is done: the pull-to-refresh and the infinite scroll. */
 interface BusyIndicator {
@@ -54,10 +52,7 @@ const FIRST_PAGE = '1';
   imports: [
     AsyncPipe,
     RouterLink,
-    BadgePillComponent,
-    DaysAgoPipe,
-    DecodeTextPipe,
-    PluralizePipe,
+    BulletinCardComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -94,10 +89,8 @@ export class BulletinsPage implements ViewWillEnter, OnDestroy {
   /** The connection to the list stream; none before the first entry and after a failed request. */
   private listSubscription?: Subscription;
 
-  readonly categoryPicture = categoryPicture;
-
   constructor() {
-    addIcons({ add, attachOutline, chatbubbleOutline, eyeOutline });
+    addIcons({ add });
     onRouteUser((profile) => (this.currentUser = new User(profile)));
   }
 
