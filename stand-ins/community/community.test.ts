@@ -179,6 +179,21 @@ describe('profile', () => {
       check: (p) => assert.equal(at(p, 'communities_count'), 2),
     },
     {
+      email: 'avery.quinn@example.com',
+      check: (p) => {
+        assert.deepEqual(at(p, 'policies', 'restricted_access'), { index: true });
+        assert.equal(at(p, 'communities_count'), 2);
+      },
+    },
+    {
+      email: 'harper.lane@example.com',
+      check: (p) => {
+        assert.equal(at(p, 'policies', 'marlowick_packages', 'index'), true);
+        assert.equal(at(p, 'policies', 'bookings', 'index'), true);
+        assert.equal(at(p, 'policies', 'calendars', 'index'), false);
+      },
+    },
+    {
       email: 'dana.whitfield@example.com',
       check: (p) => {
         assert.equal(at(p, 'has_avatar'), true);
@@ -193,6 +208,37 @@ describe('profile', () => {
       check(await profile());
     });
   }
+});
+
+describe('GET /tokens/accounts', () => {
+  it('lists every account of the user, default community first, each with its profile token', async () => {
+    await actAs('jordan.ellis@example.com');
+    const { status, body } = await call('/tokens/accounts', asDebug());
+    assert.equal(status, 200);
+    const accounts = body as { authentication_token: string; community: Record<string, unknown> }[];
+    assert.deepEqual(
+      accounts.map((account) => account.community),
+      [
+        { id: 102, name: 'Cedar Ridge Homeowners Association', street: '4550 Cedar Ridge Dr', city: 'Boulder', zipcode: '80302', state: 'CO' },
+        { id: 101, name: 'Harbor Point Condominiums', street: '1200 Bayshore Blvd', city: 'Tampa', zipcode: '33606', state: 'FL' },
+      ],
+    );
+    assert.equal(at(await profile('102'), 'authentication_token'), accounts[0]?.authentication_token);
+    assert.equal(at(await profile('101'), 'authentication_token'), accounts[1]?.authentication_token);
+    assert.notEqual(accounts[0]?.authentication_token, accounts[1]?.authentication_token);
+  });
+
+  it('answers the one account of a user of one community, whatever the community header', async () => {
+    const { status, body } = await call('/tokens/accounts', asDebug('999'));
+    assert.equal(status, 200);
+    assert.equal((body as unknown[]).length, 1);
+  });
+
+  it('needs a credential', async () => {
+    const { status, body } = await call('/tokens/accounts', { headers: { 'X-Community-Resource': 'null' } });
+    assert.equal(status, 401);
+    assert.deepEqual(body, { error: 'Not Authorized' });
+  });
 });
 
 describe('paged lists', () => {

@@ -29,6 +29,24 @@ export function communityRecord(community: Community): Record<string, unknown> {
   };
 }
 
+/** One of the signed-in person's accounts, with the account's own token (GET /tokens/accounts). */
+export function accountRecord(member: Member): Record<string, unknown> {
+  const { membership, community } = member;
+  return {
+    id: membership.id,
+    role: membership.role,
+    authentication_token: membership.authentication_token,
+    community: {
+      id: community.id,
+      name: community.name,
+      street: community.street,
+      city: community.city,
+      zipcode: community.zip_code,
+      state: community.state,
+    },
+  };
+}
+
 /** The signed-in user's profile in the active community (GET /users/profile). */
 export function profileRecord(state: CommunityState, member: Member): Record<string, unknown> {
   const { person, membership, community } = member;
