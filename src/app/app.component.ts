@@ -11,6 +11,7 @@ import { StorageService } from '../core/storage/storage.service';
 import { ToastService } from '../core/toast/toast.service';
 import { DeviceContactsService } from '../visitors/contacts/device-contacts.service';
 import { GuestsService } from '../visitors/guests/guests.service';
+import { SidenavComponent } from './sidenav/sidenav.component';
 
 /** Removed at every start while the device is online. */
 const LAUNCH_KEYS = ['appVersion', 'user', 'user_expiry', 'current_community_shown'] as const;
@@ -27,7 +28,7 @@ export function showsSideMenu(url: string): boolean {
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonRouterOutlet],
+  imports: [IonApp, IonSplitPane, IonRouterOutlet, SidenavComponent],
   templateUrl: './app.component.html',
 })
 export class AppComponent {
