@@ -1,10 +1,26 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
+import { AuthenticatedGuard } from './guards/authenticated.guard';
 import { IndexPage } from './index/index.page';
+import { page } from './page-route';
 
-/** The root route table; every page but the index page is loaded lazily and preloaded. */
-export const routes: Routes = [{ path: '', component: IndexPage, pathMatch: 'full' }];
+/**
+ * The root route table, matched in this order: a literal path stands before a parameter at the
+ * same place (`work_orders/new` before `work_orders/:id`). Every page but the index page is
+ * loaded lazily and preloaded. There is no catch-all: an unknown address goes nowhere.
+ */
+export const routes: Routes = [
+  { path: '', component: IndexPage, pathMatch: 'full' },
+  page('login', () => import('./login/login.module').then((m) => m.LoginPageModule), {
+    guards: [AuthenticatedGuard],
+    data: {},
+  }),
+  page('auth', () => import('./auth/auth.module').then((m) => m.AuthPageModule), {
+    guards: [AuthenticatedGuard],
+    data: {},
+  }),
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],

@@ -22,7 +22,10 @@ export class IndexPage implements ViewWillEnter {
   private readonly authService = inject(Auth0Service);
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
-  private readonly appVersion = appVersion;
+  /** The build's version text. */
+  private get appVersion(): string {
+    return appVersion;
+  }
 
   ionViewWillEnter(): void {
     void this.decide();

@@ -9,8 +9,8 @@ export const AppConfig = {
   allow_user_review: true,
   /** The About page shows the link to the company's website. */
   displayCompanyLink: true,
-  /** Style class of the picture on the login page. */
-  loginImageType: 'login-image-default',
+  /** Size class of the picture on the login page: "icon" (171 px wide) or "logo" (289 px wide). */
+  loginImageType: 'logo',
   /** Company icon in the side-menu header. */
   iconUrl: 'assets/images/icon.png',
   /** Side-menu header text when the community names no management company. */

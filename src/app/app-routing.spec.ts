@@ -1,0 +1,156 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, Routes, provideRouter } from '@angular/router';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { Observable, of, throwError } from 'rxjs';
+
+import { Auth0Service } from '../core/auth/auth0.service';
+import { StorageService } from '../core/storage/storage.service';
+import { ToastService } from '../core/toast/toast.service';
+import { UserHttpService } from '../core/user/user-http.service';
+import { UserRecord } from '../core/user/user.model';
+import { FacilitiesHttpService } from '../calendar/facilities/facilities-http.service';
+import { WorkOrderHttpService } from '../requests/work-orders/work-order-http.service';
+import { FakeStorage, FakeToastService } from '../testing/fakes';
+import { routes } from './app-routing.module';
+import { AuthenticatedGuard } from './guards/authenticated.guard';
+import { RestrictedAccessGuard } from './guards/restricted-access.guard';
+import { WalkthroughGuard } from './guards/walkthrough.guard';
+import { page } from './page-route';
+import { FacilitiesResolver } from './resolvers/calendar.resolvers';
+import { WorkOrderCategoriesResolver, WorkOrderResolver } from './resolvers/requests.resolvers';
+import { UserResolver } from './resolvers/user.resolver';
+
+@Component({ selector: 'app-blank', template: '' })
+class BlankPage {}
+
+const blank = () => [{ path: '', component: BlankPage }];
+
+describe('route table', () => {
+  it('starts with the index page, then the two sign-in routes behind the authentication guard alone', () => {
+    expect(routes.slice(0, 3).map((route) => route.path)).toEqual(['', 'login', 'auth']);
+    expect(routes[0].pathMatch).toBe('full');
+    expect(routes[0].canActivate).toBeUndefined();
+    for (const route of routes.slice(1, 3)) {
+      expect(route.canActivate).toEqual([AuthenticatedGuard]);
+      expect(route.resolve).toEqual({});
+      expect(route.loadChildren).toBeTypeOf('function');
+    }
+  });
+
+  it('a page is signed in, not restricted and resolves the user unless its row says otherwise', () => {
+    expect(page('inbox', blank)).toEqual({
+      path: 'inbox',
+      loadChildren: blank,
+      canActivate: [AuthenticatedGuard, RestrictedAccessGuard],
+      resolve: { user: UserResolver },
+    });
+    expect(page('walkthrough', blank, { guards: [AuthenticatedGuard, WalkthroughGuard, RestrictedAccessGuard] })).toMatchObject({
+      canActivate: [AuthenticatedGuard, WalkthroughGuard, RestrictedAccessGuard],
+      resolve: { user: UserResolver },
+    });
+  });
+
+  describe('navigation', () => {
+    let signedIn: boolean;
+    let profile: UserRecord;
+    let workOrder: () => Observable<unknown>;
+    let facilities: () => Observable<unknown>;
+    let router: Router;
+
+    const table: Routes = [
+      { path: 'start', component: BlankPage },
+      page('login', blank, { guards: [AuthenticatedGuard], data: {} }),
+      page('about', blank, { guards: [AuthenticatedGuard] }),
+      page('inbox', blank),
+      page('bookings/new', blank, { data: { user: UserResolver, facilities: FacilitiesResolver } }),
+      page('work_orders/:id', blank, {
+        data: { user: UserResolver, workOrder: WorkOrderResolver, categories: WorkOrderCategoriesResolver },
+      }),
+    ];
+
+    beforeEach(async () => {
+      signedIn = true;
+      profile = { id: 3, communities_count: 1, policies: {} };
+      workOrder = () => of({ id: 12 });
+      facilities = () => of([{ id: 1, name: 'Pool' }]);
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(table),
+          { provide: Auth0Service, useValue: { checkAuthentication: () => of(signedIn), logoutUser: async () => undefined } },
+          { provide: UserHttpService, useValue: { getUser: () => of(profile), getCurrentUser: () => of(profile) } },
+          {
+            provide: WorkOrderHttpService,
+            useValue: { fetchWorkOrder: () => workOrder(), fetchCategories: () => of([{ id: 4, name: 'Plumbing' }]) },
+          },
+          { provide: FacilitiesHttpService, useValue: { fetchFacilities: () => facilities() } },
+          { provide: StorageService, useValue: new FakeStorage() },
+          { provide: ToastService, useValue: new FakeToastService() },
+          {
+            provide: LoadingController,
+            useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
+          },
+          { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        ],
+      });
+      router = TestBed.inject(Router);
+      await router.navigateByUrl('/start');
+    });
+
+    /** The data of the deepest route the router shows. */
+    function shownData(): Record<string, unknown> {
+      let route: ActivatedRoute = router.routerState.root;
+      while (route.firstChild) route = route.firstChild;
+      let data: Record<string, unknown> = {};
+      for (let at: ActivatedRoute | null = route; at; at = at.parent) data = { ...at.snapshot.data, ...data };
+      return data;
+    }
+
+    it('a signed-in user going to login stays where they were', async () => {
+      await expect(router.navigateByUrl('/login')).resolves.toBe(false);
+      expect(router.url).toBe('/start');
+    });
+
+    it('a signed-out user going to a signed-in page stays where they were', async () => {
+      signedIn = false;
+      await router.navigateByUrl('/inbox');
+      expect(router.url).toBe('/start');
+    });
+
+    it('a restricted user going to the inbox lands on about', async () => {
+      profile = { id: 3, policies: { restricted_access: { index: true } } };
+      await router.navigateByUrl('/inbox');
+      await vi.waitFor(() => expect(router.url).toBe('/about'));
+    });
+
+    it('opens a work order with its record and the categories', async () => {
+      await router.navigateByUrl('/work_orders/12');
+      expect(router.url).toBe('/work_orders/12');
+      expect(shownData()).toMatchObject({ user: profile, workOrder: { id: 12 }, categories: [{ id: 4, name: 'Plumbing' }] });
+    });
+
+    it('a work order that does not exist opens with workOrder false', async () => {
+      workOrder = () => throwError(() => 'Work order not found');
+      await router.navigateByUrl('/work_orders/99');
+      expect(router.url).toBe('/work_orders/99');
+      expect(shownData()['workOrder']).toBe(false);
+    });
+
+    it('failing facilities leave the user on the page they came from', async () => {
+      facilities = () => throwError(() => 'Server error');
+      await router.navigateByUrl('/bookings/new');
+      expect(router.url).toBe('/start');
+    });
+
+    it('a profile that cannot be loaded cancels the navigation', async () => {
+      TestBed.inject(UserHttpService).getUser = () => throwError(() => new Error('offline'));
+      await router.navigateByUrl('/about');
+      expect(router.url).toBe('/start');
+    });
+
+    it('an address that matches no route goes nowhere', async () => {
+      await expect(router.navigateByUrl('/bulletin')).rejects.toThrow();
+      expect(router.url).toBe('/start');
+    });
+  });
+});

@@ -1,0 +1,58 @@
+import { inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
+import { EMPTY, Observable, defer, firstValueFrom, from, of, switchMap, timeout } from 'rxjs';
+
+import { LoadingOverlay } from '../../core/loading/loading-overlay.service';
+
+/**
+ * How long a guard or resolver waits for the back end before it counts the call as failed,
+ * so that a hanging request never leaves the navigation, or its overlay, open for good.
+ */
+export const ROUTE_WAIT_MS = 30000;
+
+export const LOADING_MESSAGE = 'Loading...';
+
+/** What a fetch must answer: one record (a JSON object), or a list. Anything else counts as failed. */
+export type AnswerShape = 'record' | 'list';
+
+/**
+ * Route data fetched under a "Loading..." overlay: the answer as the client gave it, or `false`
+ * when the fetch fails (a resolver that sets `cancelOnFailure` cancels the navigation instead).
+ * A resolver names its client call, the shape of its answer, and nothing else.
+ */
+export abstract class RecordResolver<T> implements Resolve<T | false> {
+  protected abstract readonly shape: AnswerShape;
+  protected readonly cancelOnFailure: boolean = false;
+  private readonly loadingOverlay = inject(LoadingOverlay);
+
+  protected abstract fetch(route: ActivatedRouteSnapshot): Observable<T>;
+
+  resolve(route: ActivatedRouteSnapshot): Observable<T | false> {
+    return defer(() => from(this.loadingOverlay.during(LOADING_MESSAGE, () => this.attempt(route)))).pipe(
+      // A navigation whose resolver completes without a value is cancelled.
+      switchMap((answer) => (answer.ok ? of(answer.value) : this.cancelOnFailure ? EMPTY : of(false as const))),
+    );
+  }
+
+  private async attempt(route: ActivatedRouteSnapshot): Promise<{ ok: true; value: T } | { ok: false }> {
+    try {
+      const value = await firstValueFrom(defer(() => this.fetch(route)).pipe(timeout(ROUTE_WAIT_MS)));
+      return hasShape(value, this.shape) ? { ok: true, value } : { ok: false };
+    } catch {
+      return { ok: false };
+    }
+  }
+}
+
+function hasShape(value: unknown, shape: AnswerShape): boolean {
+  return shape === 'list' ? Array.isArray(value) : !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The record id of the route (its `:id`); a route without one cannot name a record. */
+export function routeId(route: ActivatedRouteSnapshot): string {
+  const id = route.paramMap.get('id');
+  if (!id) {
+    throw new Error('The route names no record');
+  }
+  return id;
+}

@@ -1,0 +1,265 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { NEVER, Observable, firstValueFrom, of, throwError, toArray } from 'rxjs';
+
+import { Auth0Service } from '../../core/auth/auth0.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { UserHttpService } from '../../core/user/user-http.service';
+import { UserRecord } from '../../core/user/user.model';
+import { BookingHttpService } from '../../calendar/bookings/booking-http.service';
+import { CommunityEventHttpService } from '../../calendar/community-events/community-event-http.service';
+import { FacilitiesHttpService } from '../../calendar/facilities/facilities-http.service';
+import { AccountOptionsHttpService } from '../../requests/account-options/account-options-http.service';
+import { ApprovalRequestHttpService } from '../../requests/approvals/approval-request-http.service';
+import { WorkOrderHttpService } from '../../requests/work-orders/work-order-http.service';
+import { FakeStorage, FakeToastService, deferred, settle } from '../../testing/fakes';
+import { BookingResolver, CommunityEventResolver, FacilitiesResolver } from './calendar.resolvers';
+import { RecordResolver, ROUTE_WAIT_MS } from './record.resolver';
+import {
+  AccountOptionsResolver,
+  ApprovalResolver,
+  AssigneesResolver,
+  WorkOrderAccountOptionsResolver,
+  WorkOrderCategoriesResolver,
+  WorkOrderResolver,
+} from './requests.resolvers';
+import { UserResolver } from './user.resolver';
+
+/** Every value a resolver gives, and whether it ended: no value at all cancels the navigation. */
+function outcome<T>(resolved: Observable<T>): Promise<T[]> {
+  return firstValueFrom(resolved.pipe(toArray()));
+}
+
+function routeWith(id?: string): ActivatedRouteSnapshot {
+  return { paramMap: convertToParamMap(id === undefined ? {} : { id }) } as ActivatedRouteSnapshot;
+}
+
+/** Loading overlays as the resolvers use them, with what happened to each. */
+class FakeLoadingController {
+  readonly events: string[] = [];
+  presentGate: Promise<void> = Promise.resolve();
+
+  async create({ message }: { message: string }) {
+    this.events.push(`create ${message}`);
+    return {
+      present: async () => {
+        await this.presentGate;
+        this.events.push('present');
+      },
+      dismiss: async () => {
+        this.events.push('dismiss');
+        return true;
+      },
+    };
+  }
+}
+
+describe('route-data resolvers', () => {
+  let loading: FakeLoadingController;
+  let storage: FakeStorage;
+  let toasts: FakeToastService;
+  let alerts: { header?: string; message?: string; backdropDismiss?: boolean; buttons: { text: string; handler: () => void }[] }[];
+  let logoutUser: ReturnType<typeof vi.fn>;
+  let getUser: () => Observable<UserRecord>;
+  /** The one client call the resolver under test makes, with its arguments. */
+  let answer: () => Observable<unknown>;
+  let calls: string[];
+
+  /** A client whose every operation records its call and gives `answer`. */
+  function fakeClient(): unknown {
+    return new Proxy(
+      {},
+      {
+        get: (_target, name) => (...args: unknown[]) => {
+          calls.push(`${String(name)}(${args.join(', ')})`);
+          return answer();
+        },
+      },
+    );
+  }
+
+  beforeEach(() => {
+    loading = new FakeLoadingController();
+    storage = new FakeStorage();
+    toasts = new FakeToastService();
+    alerts = [];
+    calls = [];
+    logoutUser = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingController, useValue: loading },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: (typeof alerts)[number]) => {
+              alerts.push(options);
+              return { present: async () => undefined };
+            },
+          },
+        },
+        { provide: StorageService, useValue: storage },
+        { provide: ToastService, useValue: toasts },
+        { provide: Auth0Service, useValue: { logoutUser } },
+        { provide: UserHttpService, useValue: { getUser: () => getUser() } },
+        ...[
+          WorkOrderHttpService,
+          AccountOptionsHttpService,
+          ApprovalRequestHttpService,
+          BookingHttpService,
+          FacilitiesHttpService,
+          CommunityEventHttpService,
+        ].map((client) => ({ provide: client, useFactory: fakeClient })),
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  describe('UserResolver', () => {
+    const profile = (fields: Partial<UserRecord> = {}): UserRecord => ({
+      id: 7,
+      name: 'Jordan Ellis',
+      communities_count: 2,
+      community: { id: 102, name: 'Cedar Ridge Homeowners Association' },
+      ...fields,
+    });
+
+    async function resolveUser(): Promise<UserRecord[]> {
+      const values = await outcome(TestBed.inject(UserResolver).resolve());
+      await settle();
+      return values;
+    }
+
+    it('delivers the cached profile unchanged', async () => {
+      const record = profile({ communities_count: 1 });
+      getUser = () => of(record);
+      await expect(resolveUser()).resolves.toEqual([record]);
+    });
+
+    it.each([
+      { case: 'one community', count: 1, shown: undefined, toast: false },
+      { case: 'no count', count: undefined, shown: undefined, toast: false },
+      { case: 'several communities, not shown yet', count: 2, shown: undefined, toast: true },
+      { case: 'several communities, shown flag false', count: 3, shown: false, toast: true },
+      { case: 'several communities, already shown', count: 2, shown: true, toast: false },
+    ])('$case → community toast $toast', async ({ count, shown, toast }) => {
+      if (shown !== undefined) {
+        await storage.set('current_community_shown', shown);
+      }
+      getUser = () => of(profile({ communities_count: count }));
+      await resolveUser();
+      expect(toasts.shown).toEqual(
+        toast ? [{ header: '', message: 'You are now signed in to Cedar Ridge Homeowners Association', kind: undefined, sticky: undefined }] : [],
+      );
+      expect(storage.peek('current_community_shown')).toBe(toast ? true : (shown ?? null));
+    });
+
+    it('shows the community toast once, however many pages resolve the user', async () => {
+      getUser = () => of(profile());
+      const resolver = TestBed.inject(UserResolver);
+      await Promise.all([outcome(resolver.resolve()), outcome(resolver.resolve())]);
+      await resolveUser();
+      await settle();
+      expect(toasts.shown).toHaveLength(1);
+    });
+
+    it('on failure shows the "Error" alert with the server text and cancels the navigation', async () => {
+      getUser = () => throwError(() => new HttpErrorResponse({ status: 401, error: { error: 'Not Authorized' } }));
+      await expect(resolveUser()).resolves.toEqual([]);
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0]).toMatchObject({ header: 'Error', message: 'Not Authorized', backdropDismiss: false });
+      expect(alerts[0].buttons.map((button) => button.text)).toEqual(['Okay']);
+      expect(logoutUser).not.toHaveBeenCalled();
+      alerts[0].buttons[0].handler();
+      expect(logoutUser).toHaveBeenCalledTimes(1);
+      expect(toasts.shown).toEqual([]);
+    });
+
+    it('without a server text the alert still offers to sign out', async () => {
+      getUser = () => throwError(() => new HttpErrorResponse({ status: 0, error: null }));
+      await expect(resolveUser()).resolves.toEqual([]);
+      expect(alerts[0]).toMatchObject({ header: 'Error', message: '' });
+    });
+  });
+
+  describe('record and option-list resolvers', () => {
+    type ResolverClass = new () => RecordResolver<unknown>;
+    const record = { id: 12, subject: 'Leaking faucet' };
+    const list = [{ id: 1, name: 'Plumbing' }];
+    const table: { resolver: ResolverClass; call: string; id?: string; value: unknown; cancels?: boolean }[] = [
+      { resolver: WorkOrderResolver, call: 'fetchWorkOrder(12)', id: '12', value: record },
+      { resolver: AssigneesResolver, call: 'fetchAssignees()', value: list },
+      { resolver: WorkOrderCategoriesResolver, call: 'fetchCategories()', value: list },
+      { resolver: WorkOrderAccountOptionsResolver, call: 'fetchWorkOrderAccountOptions()', value: [{ option: 'Unit 4', value: 'u4' }] },
+      { resolver: AccountOptionsResolver, call: 'fetchAccountOptions()', value: [] },
+      { resolver: ApprovalResolver, call: 'fetchApprovalRequest(5)', id: '5', value: { id: 5 } },
+      { resolver: BookingResolver, call: 'fetchBooking(31)', id: '31', value: { id: 31 } },
+      { resolver: FacilitiesResolver, call: 'fetchFacilities()', value: [{ id: 2, name: 'Pool' }], cancels: true },
+      { resolver: CommunityEventResolver, call: 'fetchCommunityEvent(8)', id: '8', value: { id: 8 } },
+    ];
+    const resolve = (resolver: ResolverClass, id?: string) => outcome(TestBed.inject(resolver).resolve(routeWith(id)));
+
+    it.each(table)('$resolver.name calls $call under "Loading..." and delivers the answer unchanged', async ({ resolver, call, id, value }) => {
+      answer = () => of(value);
+      const values = await resolve(resolver, id);
+      expect(values).toHaveLength(1);
+      expect(values[0]).toBe(value);
+      expect(calls).toEqual([call]);
+      expect(loading.events).toEqual(['create Loading...', 'present', 'dismiss']);
+    });
+
+    it.each(table)('$resolver.name on a failed call: false, or a cancelled navigation for facilities', async ({ resolver, id, cancels }) => {
+      answer = () => throwError(() => 'Record not found');
+      await expect(resolve(resolver, id)).resolves.toEqual(cancels ? [] : [false]);
+      expect(loading.events).toEqual(['create Loading...', 'present', 'dismiss']);
+    });
+
+    it.each([
+      { case: 'a record answered with null', resolver: WorkOrderResolver, id: '12', body: null },
+      { case: 'a record answered with a list', resolver: BookingResolver, id: '3', body: [] },
+      { case: 'a list answered with a record', resolver: WorkOrderCategoriesResolver, id: undefined, body: { categories: [] } },
+      { case: 'a list answered with text', resolver: AccountOptionsResolver, id: undefined, body: 'oops' },
+    ])('$case counts as failed', async ({ resolver, id, body }) => {
+      answer = () => of(body);
+      await expect(resolve(resolver as ResolverClass, id)).resolves.toEqual([false]);
+    });
+
+    it('a call that ends without an answer counts as failed', async () => {
+      answer = () => of();
+      await expect(resolve(ApprovalResolver, '5')).resolves.toEqual([false]);
+      expect(loading.events.at(-1)).toBe('dismiss');
+    });
+
+    it('closes the overlay even when the answer comes before the overlay is on screen', async () => {
+      const gate = deferred<void>();
+      loading.presentGate = gate.promise;
+      answer = () => of(record);
+      const pending = resolve(WorkOrderResolver, '12');
+      await settle();
+      expect(loading.events).toEqual(['create Loading...']);
+      gate.resolve();
+      await expect(pending).resolves.toEqual([record]);
+      expect(loading.events).toEqual(['create Loading...', 'present', 'dismiss']);
+    });
+
+    it('gives up on a call that never answers', async () => {
+      vi.useFakeTimers();
+      answer = () => NEVER;
+      const pending = resolve(CommunityEventResolver, '8');
+      await vi.advanceTimersByTimeAsync(ROUTE_WAIT_MS);
+      await expect(pending).resolves.toEqual([false]);
+      expect(loading.events.at(-1)).toBe('dismiss');
+    });
+
+    it('a route without an id asks for nothing and yields false', async () => {
+      answer = () => of(record);
+      await expect(resolve(WorkOrderResolver)).resolves.toEqual([false]);
+      expect(calls).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { Resolve } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { EMPTY, Observable, catchError, defer, first, tap } from 'rxjs';
+
+import { Auth0Service } from '../../core/auth/auth0.service';
+import { errorText } from '../../core/http/http-error';
+import { StorageService } from '../../core/storage/storage.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { UserHttpService } from '../../core/user/user-http.service';
+import { UserRecord } from '../../core/user/user.model';
+
+export const COMMUNITY_TOAST_PREFIX = 'You are now signed in to ';
+
+/**
+ * `user`: the cached profile. A user of several communities is told once per online launch which
+ * community they are in. When the profile cannot be had, an alert offers to sign out and the
+ * navigation is cancelled.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserResolver implements Resolve<UserRecord> {
+  private readonly userHttpService = inject(UserHttpService);
+  private readonly storage = inject(StorageService);
+  private readonly toastService = inject(ToastService);
+  private readonly alertController = inject(AlertController);
+  private readonly auth0Service = inject(Auth0Service);
+  /** Runs the once-only check one at a time, so two quick navigations cannot both show the toast. */
+  private communityShown: Promise<void> = Promise.resolve();
+
+  resolve(): Observable<UserRecord> {
+    return defer(() => this.userHttpService.getUser()).pipe(
+      first(),
+      tap((profile) => {
+        void this.showCurrentCommunity(profile);
+      }),
+      catchError((error: unknown) => {
+        void this.showFailure(error);
+        // Completing without a value cancels the navigation.
+        return EMPTY;
+      }),
+    );
+  }
+
+  showCurrentCommunity(profile: UserRecord): Promise<void> {
+    this.communityShown = this.communityShown.then(async () => {
+      try {
+        const shown = await this.storage.get('current_community_shown');
+        if (shown || !((profile.communities_count ?? 0) > 1)) {
+          return;
+        }
+        await this.storage.set('current_community_shown', true);
+        await this.toastService.show('', `${COMMUNITY_TOAST_PREFIX}${profile.community?.name ?? ''}`);
+      } catch {
+        // The toast is a courtesy; nothing else depends on it.
+      }
+    });
+    return this.communityShown;
+  }
+
+  private async showFailure(error: unknown): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Error',
+      message: errorText(error) ?? '',
+      backdropDismiss: false,
+      buttons: [{ text: 'Okay', handler: () => void this.auth0Service.logoutUser() }],
+    });
+    await alert.present();
+  }
+}
