@@ -20,6 +20,9 @@ export const routes: Routes = [
     guards: [AuthenticatedGuard],
     data: {},
   }),
+  page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
+    guards: [AuthenticatedGuard],
+  }),
 ];
 
 @NgModule({
