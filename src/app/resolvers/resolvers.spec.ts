@@ -12,11 +12,13 @@ import { UserRecord } from '../../core/user/user.model';
 import { BookingHttpService } from '../../calendar/bookings/booking-http.service';
 import { CommunityEventHttpService } from '../../calendar/community-events/community-event-http.service';
 import { FacilitiesHttpService } from '../../calendar/facilities/facilities-http.service';
+import { BulletinHttpService } from '../../communication/bulletins/bulletin-http.service';
 import { AccountOptionsHttpService } from '../../requests/account-options/account-options-http.service';
 import { ApprovalRequestHttpService } from '../../requests/approvals/approval-request-http.service';
 import { WorkOrderHttpService } from '../../requests/work-orders/work-order-http.service';
 import { FakeStorage, FakeToastService, deferred, settle } from '../../testing/fakes';
 import { BookingResolver, CommunityEventResolver, FacilitiesResolver } from './calendar.resolvers';
+import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './communication.resolvers';
 import { RecordResolver, ROUTE_WAIT_MS } from './record.resolver';
 import {
   AccountOptionsResolver,
@@ -111,6 +113,7 @@ describe('route-data resolvers', () => {
           BookingHttpService,
           FacilitiesHttpService,
           CommunityEventHttpService,
+          BulletinHttpService,
         ].map((client) => ({ provide: client, useFactory: fakeClient })),
       ],
     });
@@ -201,6 +204,9 @@ describe('route-data resolvers', () => {
       { resolver: BookingResolver, call: 'fetchBooking(31)', id: '31', value: { id: 31 } },
       { resolver: FacilitiesResolver, call: 'fetchFacilities()', value: [{ id: 2, name: 'Pool' }], cancels: true },
       { resolver: CommunityEventResolver, call: 'fetchCommunityEvent(8)', id: '8', value: { id: 8 } },
+      { resolver: BulletinResolver, call: 'fetchBulletin(3001)', id: '3001', value: { id: 3001, title: 'Pool closed' } },
+      { resolver: BulletinCategoriesResolver, call: 'loadCategories()', value: [{ id: 'General', name: 'General' }] },
+      { resolver: RecipientsResolver, call: 'loadRecipients()', value: [{ id: 'all', name: 'Everyone' }] },
     ];
     const resolve = (resolver: ResolverClass, id?: string) => outcome(TestBed.inject(resolver).resolve(routeWith(id)));
 
