@@ -20,6 +20,11 @@ export const routes: Routes = [
     guards: [AuthenticatedGuard],
     data: {},
   }),
+  page('my_profile', () => import('./my-profile/my-profile.module').then((m) => m.ProfilePageModule)),
+  page('edit_my_profile', () => import('./profile-edit/profile-edit.module').then((m) => m.ProfileEditPageModule)),
+  page('privacy-settings', () =>
+    import('./privacy-settings/privacy-settings.module').then((m) => m.PrivacySettingsPageModule),
+  ),
   page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
     guards: [AuthenticatedGuard],
   }),

@@ -1,0 +1,18 @@
+import { Router } from 'express';
+import { memberOf } from '../access';
+import { facilityRecords } from '../requests-calendar';
+import type { PathFamily } from './family';
+
+export const facilitiesFamily: PathFamily = {
+  base: '/facilities',
+  router({ access }) {
+    const router = Router();
+    router.use(access.inCommunity);
+
+    router.get('/', (_req, res) => {
+      res.json(facilityRecords(memberOf(res)));
+    });
+
+    return router;
+  },
+};
