@@ -1,4 +1,4 @@
-import { Bulletin, BulletinRecord } from './bulletin.model';
+import { Bulletin, BulletinRecord, isBulletinRecord } from './bulletin.model';
 
 const record = (fields: Partial<BulletinRecord> = {}): BulletinRecord => ({
   id: 7,
@@ -117,5 +117,17 @@ describe('Bulletin', () => {
       comments_count: 3,
       permissions: { is_manager: true, destroy: true, edit: false },
     });
+  });
+
+  it.each([
+    { value: { id: 7 }, ok: true },
+    { value: { id: 'b-7' }, ok: true },
+    { value: { id: '' }, ok: false },
+    { value: { title: 'no id' }, ok: false },
+    { value: [{ id: 7 }], ok: false },
+    { value: null, ok: false },
+    { value: 'text', ok: false },
+  ])('isBulletinRecord($value) is $ok', ({ value, ok }) => {
+    expect(isBulletinRecord(value)).toBe(ok);
   });
 });

@@ -42,6 +42,15 @@ export interface BulletinCommentRecord {
   [field: string]: unknown;
 }
 
+/** An answer that can be built into a `Bulletin`: a JSON object with an `id`. */
+export function isBulletinRecord(value: unknown): value is BulletinRecord {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    return false;
+  }
+  const id = (value as { id?: unknown }).id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}
+
 /** Recipient keys with a display name of their own. */
 const RECIPIENT_NAMES: ReadonlyMap<string, string> = new Map([
   ['all', 'Everyone'],

@@ -34,7 +34,7 @@ import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
 import { BulletinHttpService, BulletinQuery, BulletinType } from '../bulletin-http.service';
-import { Bulletin, BulletinRecord } from '../bulletin.model';
+import { Bulletin, BulletinRecord, isBulletinRecord } from '../bulletin.model';
 import { BulletinCardComponent } from '../bulletin-card/bulletin-card.component';
 
 /** Something that shows it is busy until told it is done: the pull-to-refresh and the infinite scroll. */
@@ -182,9 +182,7 @@ export class BulletinsPage implements ViewWillEnter, OnDestroy {
       this.showLoading.next(false);
       return;
     }
-    const models = body
-      .filter((record): record is BulletinRecord => !!record && typeof record === 'object')
-      .map((record) => new Bulletin(record));
+    const models = body.filter(isBulletinRecord).map((record) => new Bulletin(record));
     if (!hasMorePages(response)) {
       this.disableScrolling = true;
     }
