@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 import { AuthenticatedGuard } from './guards/authenticated.guard';
+import { RestrictedAccessGuard } from './guards/restricted-access.guard';
+import { WalkthroughGuard } from './guards/walkthrough.guard';
 import { IndexPage } from './index/index.page';
 import { page } from './page-route';
 
@@ -20,6 +22,24 @@ export const routes: Routes = [
     guards: [AuthenticatedGuard],
     data: {},
   }),
+  page(
+    'walkthrough',
+    () => import('./walkthrough/walkthrough.module').then((m) => m.WalkthroughPageModule),
+    { guards: [AuthenticatedGuard, WalkthroughGuard, RestrictedAccessGuard] },
+  ),
+  page(
+    'switch_community',
+    () => import('./switch-community/switch-community.module').then((m) => m.SwitchCommunityPageModule),
+    { guards: [AuthenticatedGuard] },
+  ),
+  page('about', () => import('./about/about.module').then((m) => m.AboutPageModule), {
+    guards: [AuthenticatedGuard],
+  }),
+  page(
+    'maintenance-mode',
+    () => import('./maintenance-mode/maintenance-mode.module').then((m) => m.MaintenanceModePageModule),
+    { guards: [], data: {} },
+  ),
   page('my_profile', () => import('./my-profile/my-profile.module').then((m) => m.ProfilePageModule)),
   page('edit_my_profile', () => import('./profile-edit/profile-edit.module').then((m) => m.ProfileEditPageModule)),
   page('privacy-settings', () =>

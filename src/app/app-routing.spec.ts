@@ -38,6 +38,26 @@ describe('route table', () => {
     }
   });
 
+  it('the account pages carry the guards and data of their rows, in table order', () => {
+    const rows = ['walkthrough', 'switch_community', 'about', 'maintenance-mode'].map((path) => {
+      const index = routes.findIndex((route) => route.path === path);
+      return { path, index, canActivate: routes[index]?.canActivate, resolve: routes[index]?.resolve };
+    });
+    expect(rows.map(({ path, canActivate, resolve }) => ({ path, canActivate, resolve }))).toEqual([
+      {
+        path: 'walkthrough',
+        canActivate: [AuthenticatedGuard, WalkthroughGuard, RestrictedAccessGuard],
+        resolve: { user: UserResolver },
+      },
+      { path: 'switch_community', canActivate: [AuthenticatedGuard], resolve: { user: UserResolver } },
+      { path: 'about', canActivate: [AuthenticatedGuard], resolve: { user: UserResolver } },
+      { path: 'maintenance-mode', canActivate: [], resolve: {} },
+    ]);
+    const indexes = rows.map((row) => row.index);
+    expect(indexes[0]).toBe(3);
+    expect(indexes).toEqual([...indexes].sort((a, b) => a - b));
+  });
+
   it('a page is signed in, not restricted and resolves the user unless its row says otherwise', () => {
     expect(page('inbox', blank)).toEqual({
       path: 'inbox',
