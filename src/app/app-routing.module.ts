@@ -32,18 +32,18 @@ export const routes: Routes = [
     () => import('./switch-community/switch-community.module').then((m) => m.SwitchCommunityPageModule),
     { guards: [AuthenticatedGuard] },
   ),
+  page('my_profile', () => import('./my-profile/my-profile.module').then((m) => m.ProfilePageModule)),
+  page('edit_my_profile', () => import('./profile-edit/profile-edit.module').then((m) => m.ProfileEditPageModule)),
   page('about', () => import('./about/about.module').then((m) => m.AboutPageModule), {
     guards: [AuthenticatedGuard],
   }),
+  page('privacy-settings', () =>
+    import('./privacy-settings/privacy-settings.module').then((m) => m.PrivacySettingsPageModule),
+  ),
   page(
     'maintenance-mode',
     () => import('./maintenance-mode/maintenance-mode.module').then((m) => m.MaintenanceModePageModule),
     { guards: [], data: {} },
-  ),
-  page('my_profile', () => import('./my-profile/my-profile.module').then((m) => m.ProfilePageModule)),
-  page('edit_my_profile', () => import('./profile-edit/profile-edit.module').then((m) => m.ProfileEditPageModule)),
-  page('privacy-settings', () =>
-    import('./privacy-settings/privacy-settings.module').then((m) => m.PrivacySettingsPageModule),
   ),
   page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
     guards: [AuthenticatedGuard],
