@@ -1,47 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { at } from '../common/test-support';
-import { startCommunity, type CommunityOptions } from './server';
+import { useCommunityStandIn } from './test-server';
 
-const DEBUG_TOKEN = 'test-debug-token';
-
-const options: CommunityOptions = {
-  debugToken: DEBUG_TOKEN,
-  control: true,
-  idp: { clientId: 'test-client', allowedRedirects: ['http://localhost:4200'], tokenTtlSeconds: 600 },
-  issuer: '',
-};
-
-let server: Awaited<ReturnType<typeof startCommunity>>;
-
-async function call(method: string, path: string, body?: unknown, community = 'null') {
-  const headers: Record<string, string> = { Authorization: DEBUG_TOKEN, 'X-Community-Resource': community };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(server.origin + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  return { status: res.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
-}
-
-async function actAs(email: string) {
-  const res = await fetch(`${server.origin}/__control/as`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  assert.equal(res.status, 200);
-}
-
-before(async () => {
-  server = await startCommunity(0, options);
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
-});
+const { call, actAs } = useCommunityStandIn();
 
 describe('parking lots and lockers', () => {
   const cases: { as: string; community: string; parkingLots: string[]; lockers: string[] }[] = [
