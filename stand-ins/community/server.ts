@@ -7,7 +7,7 @@ import { CommunityAccess } from './access';
 import { SigningKey } from './idp/keys';
 import { idpRouter, type IdpSettings } from './idp/router';
 import { IdpStore } from './idp/store';
-import { pathFamilies } from './routes';
+import { pathFamilies, publicPathFamilies } from './routes';
 import { CommunityState } from './state';
 
 export interface CommunityOptions {
@@ -98,6 +98,10 @@ export function createCommunityStandIn(options: CommunityOptions = communityOpti
 
   app.use(control.recorder, control.injector);
   app.use('/idp', idpRouter({ state, store: idp, key, settings: options.idp, issuer }));
+
+  for (const family of publicPathFamilies) {
+    app.use(family.base, family.router({ state, access }));
+  }
 
   app.use(access.authenticate);
   app.use(express.json({ limit: '1mb' }));

@@ -5,8 +5,12 @@ import policiesFixture from '../fixtures/policies.json';
 import bulletinsFixture from '../fixtures/bulletins.json';
 import parkingLotsFixture from '../fixtures/parking_lots.json';
 import lockersFixture from '../fixtures/lockers.json';
+import attachmentsFixture from '../fixtures/attachments.json';
+import commentsFixture from '../fixtures/comments.json';
 import { randomToken } from '../common/secrets';
+import { attachmentFromFixture, type AttachmentFixture, type StoredAttachment } from './attachments';
 import type { StoredBulletin } from './bulletins';
+import type { AbuseReport, StoredComment } from './comments';
 import { ROLES, type Community, type Member, type Membership, type Person, type Policies, type PolicyFixture, type Place, type Unit } from './model';
 
 /** The in-memory records of the community stand-in, seeded from the fixtures and put back by `reset`. */
@@ -17,6 +21,9 @@ export class CommunityState {
   bulletins: StoredBulletin[] = [];
   parkingLots: Place[] = [];
   lockers: Place[] = [];
+  attachments: StoredAttachment[] = [];
+  comments: StoredComment[] = [];
+  abuseReports: AbuseReport[] = [];
   /** E-mail of the person the development debug token stands for. */
   debugEmail = '';
   private policies: PolicyFixture = policiesFixture as PolicyFixture;
@@ -36,6 +43,9 @@ export class CommunityState {
     this.bulletins = structuredClone(bulletinsFixture) as StoredBulletin[];
     this.parkingLots = structuredClone(parkingLotsFixture) as Place[];
     this.lockers = structuredClone(lockersFixture) as Place[];
+    this.attachments = (attachmentsFixture as AttachmentFixture[]).map(attachmentFromFixture);
+    this.comments = structuredClone(commentsFixture) as StoredComment[];
+    this.abuseReports = [];
     this.check();
     this.debugEmail = this.defaultDebugPerson().email;
   }

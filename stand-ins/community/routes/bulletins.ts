@@ -1,6 +1,7 @@
-import { Router, type Response } from 'express';
+import { Router, type Request, type Response } from 'express';
 import { HttpError, queryText } from '../../common/http';
 import { memberOf } from '../access';
+import { attachmentRecords, requestOrigin } from '../attachments';
 import {
   BULLETIN_CATEGORIES,
   BULLETIN_RECIPIENTS,
@@ -10,6 +11,7 @@ import {
   parseBulletinBody,
   type StoredBulletin,
 } from '../bulletins';
+import { commentRecordsOf } from '../comments';
 import { requireId } from '../ids';
 import { pageOf } from '../paging';
 import type { CommunityState } from '../state';
@@ -25,7 +27,7 @@ export const bulletins: PathFamily = {
 
     const policiesOf = (res: Response) => state.policiesFor(memberOf(res).membership);
     const answer = (res: Response, bulletin: StoredBulletin) =>
-      bulletinRecord(bulletin, memberOf(res), policiesOf(res), related(state, bulletin));
+      bulletinRecord(bulletin, memberOf(res), policiesOf(res), related(state, bulletin, res.req));
 
     /** The bulletin named by the path, if the member may read it; anything else is not found. */
     const visible = (res: Response, idText: string | undefined): StoredBulletin => {
@@ -120,7 +122,10 @@ export const bulletins: PathFamily = {
   },
 };
 
-/** The stored files and comments of a bulletin; this stand-in keeps neither of them yet. */
-function related(_state: CommunityState, _bulletin: StoredBulletin): { attachments: unknown[]; comments: unknown[] } {
-  return { attachments: [], comments: [] };
+/** The stored files and comments of a bulletin, the comments oldest first. */
+function related(state: CommunityState, bulletin: StoredBulletin, req: Request): { attachments: unknown[]; comments: unknown[] } {
+  return {
+    attachments: attachmentRecords(state.attachments, bulletin.attachment_ids, requestOrigin(req)),
+    comments: commentRecordsOf(state, 'bulletin', bulletin.id, req),
+  };
 }

@@ -1,0 +1,120 @@
+import { Component, inject, input } from '@angular/core';
+import {
+  AlertController,
+  IonAvatar,
+  IonBadge,
+  IonCard,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonListHeader,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { document, image } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { openExternal } from '../../core/links/open-link';
+import { LoadingOverlay } from '../../core/loading/loading-overlay.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { DEFAULT_AVATAR } from '../../core/user/user.model';
+import { attachmentIcon } from '../attachments/attachment.model';
+import { failureMessage } from '../failure-message';
+import { DecodeTextPipe } from '../pipes/decode-text.pipe';
+import { FormatDatePipe } from '../pipes/format-date.pipe';
+import { TruncateStringPipe } from '../pipes/truncate-string.pipe';
+import { CommentHttpService } from './comment-http.service';
+import { CommentRecord, CommentViewer, CommentableResource, canDeleteComment } from './comment.model';
+import { ReportAbuseDirective } from './report-abuse.directive';
+
+/**
+ * The comments list at the foot of a detail page: one entry per comment of `resource.comments`,
+ * with the swipe actions "Report" (every comment) and "Remove" (the author and managers).
+ * Bodies are shown as HTML through Angular's sanitising binding, so nothing in them runs.
+ *
+ * ```html
+ * <app-comments [resource]="bulletin" [currentUser]="currentUser" />
+ * ```
+ */
+@Component({
+  selector: 'app-comments',
+  imports: [
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonAvatar,
+    IonBadge,
+    IonCard,
+    IonIcon,
+    DecodeTextPipe,
+    FormatDatePipe,
+    TruncateStringPipe,
+    ReportAbuseDirective,
+  ],
+  templateUrl: './comments.component.html',
+  styleUrl: './comments.component.scss',
+})
+export class CommentsComponent {
+  readonly resource = input.required<CommentableResource>();
+  readonly currentUser = input<CommentViewer | null | undefined>();
+
+  private readonly commentHttpService = inject(CommentHttpService);
+  private readonly alertController = inject(AlertController);
+  private readonly loadingOverlay = inject(LoadingOverlay);
+  private readonly toastService = inject(ToastService);
+
+  protected readonly iconOf = attachmentIcon;
+  protected readonly defaultAvatar = DEFAULT_AVATAR;
+
+  constructor() {
+    addIcons({ image, document });
+  }
+
+  protected comments(): CommentRecord[] {
+    return this.resource().comments ?? [];
+  }
+
+  protected canDelete(comment: CommentRecord): boolean {
+    return canDeleteComment(comment, this.currentUser());
+  }
+
+  /** Asks "Are you sure you want to delete this comment?"; "Yes" deletes it. */
+  async deleteComment(comment: CommentRecord): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Confirmation',
+      message: 'Are you sure you want to delete this comment?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.deleteCommentHandler(comment) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Deletes a comment under the overlay "Deleting..." and takes it out of `resource.comments`. */
+  async deleteCommentHandler(comment: CommentRecord): Promise<void> {
+    const resource = this.resource();
+    await this.loadingOverlay.during('Deleting...', async () => {
+      try {
+        const answer = await firstValueFrom(this.commentHttpService.deleteComment(comment.id));
+        const deletedId = answer?.id ?? comment.id;
+        resource.comments = (resource.comments ?? []).filter((entry) => entry.id !== deletedId);
+        void this.toastService.show('', 'Comment succesfully deleted');
+      } catch (error) {
+        void this.toastService.show('', failureMessage(error));
+      }
+    });
+  }
+
+  /** Opens an attachment in the system browser, outside the app; only http: and https: addresses open. */
+  downloadFile(url: string | null | undefined): void {
+    void openExternal(url);
+  }
+}
