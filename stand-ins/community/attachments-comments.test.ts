@@ -1,63 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { at } from '../common/test-support';
-import { startCommunity, type CommunityOptions } from './server';
-
-const DEBUG_TOKEN = 'test-debug-token';
-
-const options: CommunityOptions = {
-  debugToken: DEBUG_TOKEN,
-  control: true,
-  idp: { clientId: 'test-client', allowedRedirects: ['http://localhost:4200'], tokenTtlSeconds: 600 },
-  issuer: '',
-};
+import { TEST_DEBUG_TOKEN, useCommunityStandIn } from './test-server';
 
 const MANAGER = 'morgan.avery@example.com';
 const OWNER = 'luis.ortega@example.com';
 const TENANT = 'priya.natarajan@example.com';
 const OTHER_COMMUNITY_MANAGER = 'taylor.brooks@example.com';
 
-let server: Awaited<ReturnType<typeof startCommunity>>;
+const { origin, call, actAs } = useCommunityStandIn();
 
-const credential = { Authorization: DEBUG_TOKEN, 'X-Community-Resource': 'null' };
-
-async function parse(res: Response) {
-  const text = await res.text();
-  return { res, status: res.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
-}
-
-async function call(method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { ...credential };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  return parse(await fetch(server.origin + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }));
-}
-
+/** Uploads one file as a multipart form, in the part `field`. */
 async function upload(name: string, type: string, content: string, field = 'file') {
   const form = new FormData();
   form.append(field, new Blob([content], { type }), name);
-  return parse(await fetch(`${server.origin}/attachments`, { method: 'POST', headers: credential, body: form }));
-}
-
-async function actAs(email: string) {
-  const res = await fetch(`${server.origin}/__control/as`, {
+  const res = await fetch(`${origin()}/attachments`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
+    headers: { Authorization: TEST_DEBUG_TOKEN, 'X-Community-Resource': 'null' },
+    body: form,
   });
-  assert.equal(res.status, 200);
+  const text = await res.text();
+  return { status: res.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
 }
-
-before(async () => {
-  server = await startCommunity(0, options);
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
-});
 
 describe('attachments', () => {
   it('stores a multipart upload and serves its file_url without a credential', async () => {
