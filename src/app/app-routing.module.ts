@@ -27,6 +27,9 @@ export const routes: Routes = [
     () => import('./walkthrough/walkthrough.module').then((m) => m.WalkthroughPageModule),
     { guards: [AuthenticatedGuard, WalkthroughGuard, RestrictedAccessGuard] },
   ),
+  page('dashboard', () => import('../finance/dashboard/dashboard.module').then((m) => m.DashboardPageModule), {
+    guards: [AuthenticatedGuard],
+  }),
   page(
     'switch_community',
     () => import('./switch-community/switch-community.module').then((m) => m.SwitchCommunityPageModule),
