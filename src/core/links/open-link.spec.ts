@@ -1,4 +1,4 @@
-import { isWebAddress, openExternal, webAddress } from './open-link';
+import { backEndAddress, isWebAddress, openBackEndAddress, openExternal, webAddress } from './open-link';
 
 describe('outside links', () => {
   it.each([
@@ -53,6 +53,28 @@ describe('outside links', () => {
 
     it('answers false when the browser cannot open it', async () => {
       await expect(openExternal('https://example.com', async () => Promise.reject(new Error('no browser')))).resolves.toBe(false);
+    });
+  });
+
+  describe('addresses from a back end', () => {
+    it.each([
+      { url: 'https://files.example.com/a.pdf', href: 'https://files.example.com/a.pdf' },
+      { url: 'http://127.0.0.1:4310/files/u/a.pdf', href: 'http://127.0.0.1:4310/files/u/a.pdf' },
+      { url: 'http://localhost:4310/files/u/a.pdf', href: 'http://localhost:4310/files/u/a.pdf' },
+      { url: 'http://[::1]:4310/a', href: 'http://[::1]:4310/a' },
+      { url: 'http://files.example.com/a.pdf', href: null },
+      { url: 'http://127.0.0.1.example.com/a', href: null },
+      { url: 'javascript:alert(1)', href: null },
+      { url: 'unsafe:javascript:alert(1)', href: null },
+    ])('$url → $href', ({ url, href }) => {
+      expect(backEndAddress(url)).toBe(href);
+    });
+
+    it('opens only what passes', async () => {
+      const open = vi.fn(async () => undefined);
+      await expect(openBackEndAddress('http://files.example.com/a.pdf', open)).resolves.toBe(false);
+      await expect(openBackEndAddress('https://files.example.com/a.pdf', open)).resolves.toBe(true);
+      expect(open.mock.calls).toEqual([['https://files.example.com/a.pdf']]);
     });
   });
 });

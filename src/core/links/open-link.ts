@@ -35,12 +35,36 @@ export const systemBrowser: ExternalOpener = async (href) => {
   }
 };
 
+/** Hosts of this machine, where the development stand-ins serve stored files over plain http. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * An address that a back end handed out (a record's link, a link in a record's text, a stored
+ * file): an https: address, or an http: one on this machine only; otherwise null.
+ */
+export function backEndAddress(url: unknown): string | null {
+  const href = webAddress(url);
+  if (href === null) {
+    return null;
+  }
+  const { protocol, hostname } = new URL(href);
+  return protocol === 'https:' || LOOPBACK_HOSTS.has(hostname) ? href : null;
+}
+
 /**
  * Opens a link from settings or from the back end outside the app, but only a web address;
  * answers whether it was opened. Every page opens its outside links through here.
  */
 export async function openExternal(url: unknown, open: ExternalOpener = systemBrowser): Promise<boolean> {
-  const href = webAddress(url);
+  return openAddress(webAddress(url), open);
+}
+
+/** Like `openExternal`, for an address from a back end: only what `backEndAddress` lets through. */
+export async function openBackEndAddress(url: unknown, open: ExternalOpener = systemBrowser): Promise<boolean> {
+  return openAddress(backEndAddress(url), open);
+}
+
+async function openAddress(href: string | null, open: ExternalOpener): Promise<boolean> {
   if (href === null) {
     return false;
   }
