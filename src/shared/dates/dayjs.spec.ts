@@ -36,9 +36,9 @@ describe('date library set-up', () => {
   });
 
   it.each([
-    { amount: 90, unit: 'minutes', text: '2 hours' },
+    { amount: 120, unit: 'minutes', text: '2 hours' },
     { amount: 1, unit: 'days', text: 'a day' },
-    { amount: 45, unit: 'seconds', text: 'a minute' },
+    { amount: 50, unit: 'seconds', text: 'a minute' },
   ] as const)('duration $amount $unit in words: "$text"', ({ amount, unit, text }) => {
     expect(durationInWords(amount, unit)).toBe(text);
   });

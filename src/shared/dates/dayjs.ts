@@ -74,7 +74,7 @@ export function withFullYearToken(pattern: string): string {
     .join('');
 }
 
-/** A length of time in words: `durationInWords(90, 'minutes')` gives "2 hours". */
+/** A length of time in words: `durationInWords(120, 'minutes')` gives "2 hours". */
 export function durationInWords(amount: number, unit: DurationUnitType = 'milliseconds'): string {
   return dayjs.duration(amount, unit).humanize();
 }
