@@ -29,17 +29,24 @@ export function deviceTimeZone(): string {
   return dayjs.tz.guess();
 }
 
+const knownZones = new Map<string, boolean>();
+
 /** True for a time-zone name that the platform knows. */
 export function isKnownTimeZone(zone: string | null | undefined): zone is string {
   if (!zone) {
     return false;
   }
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return true;
-  } catch {
-    return false;
+  let known = knownZones.get(zone);
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat('en-US', { timeZone: zone });
+      known = true;
+    } catch {
+      known = false;
+    }
+    knownZones.set(zone, known);
   }
+  return known;
 }
 
 /** A date alone or a date-time without an offset: local wall time. */
