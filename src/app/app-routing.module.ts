@@ -6,6 +6,8 @@ import { RestrictedAccessGuard } from './guards/restricted-access.guard';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
 import { IndexPage } from './index/index.page';
 import { page } from './page-route';
+import { BulletinResolver } from './resolvers/communication.resolvers';
+import { UserResolver } from './resolvers/user.resolver';
 
 /**
  * The root route table, matched in this order: a literal path stands before a parameter at the
@@ -29,6 +31,9 @@ export const routes: Routes = [
   ),
   page('dashboard', () => import('../finance/dashboard/dashboard.module').then((m) => m.DashboardPageModule), {
     guards: [AuthenticatedGuard],
+  }),
+  page('bulletins/:id', () => import('../communication/bulletins/bulletin/bulletin.module').then((m) => m.BulletinPageModule), {
+    data: { user: UserResolver, bulletin: BulletinResolver },
   }),
   page(
     'switch_community',

@@ -1,3 +1,5 @@
+import { Attachment } from '../../shared/attachments/attachment.model';
+import { Comment } from '../../shared/comments/comment.model';
 import { Bulletin, BulletinRecord, isBulletinRecord } from './bulletin.model';
 
 const record = (fields: Partial<BulletinRecord> = {}): BulletinRecord => ({
@@ -89,12 +91,14 @@ describe('Bulletin', () => {
     it('turns the comments around and keeps the attachments in order, without changing the record', () => {
       const source = record({
         attachments: [{ id: 1 }, { id: 2 }],
-        comments: [{ id: 'c1' }, { id: 'c2' }, { id: 'c3' }],
+        comments: [{ id: 1, body: 'c1' }, { id: 2, body: 'c2' }, { id: 3, body: 'c3' }],
       });
       const bulletin = new Bulletin(source);
-      expect(bulletin.comments.map((c) => c.id)).toEqual(['c3', 'c2', 'c1']);
+      expect(bulletin.comments.map((c) => c.body)).toEqual(['c3', 'c2', 'c1']);
       expect(bulletin.attachments.map((a) => a.id)).toEqual([1, 2]);
-      expect(source.comments?.map((c) => c.id)).toEqual(['c1', 'c2', 'c3']);
+      expect(bulletin.attachments[0]).toBeInstanceOf(Attachment);
+      expect(bulletin.comments[0]).toBeInstanceOf(Comment);
+      expect(source.comments?.map((c) => c.body)).toEqual(['c1', 'c2', 'c3']);
     });
   });
 

@@ -1,3 +1,5 @@
+import { Attachment, AttachmentRecord } from '../../shared/attachments/attachment.model';
+import { Comment, CommentRecord } from '../../shared/comments/comment.model';
 import { formatString } from '../../shared/pipes/format-string.pipe';
 
 /** What the signed-in user may do with one bulletin, as the back end tells it. */
@@ -25,20 +27,8 @@ export interface BulletinRecord {
   recipients?: string | null;
   send_as_sms?: boolean;
   permissions?: BulletinPermissions | null;
-  attachments?: BulletinAttachmentRecord[] | null;
-  comments?: BulletinCommentRecord[] | null;
-  [field: string]: unknown;
-}
-
-/** A stored file of a bulletin, as the back end answers it. */
-export interface BulletinAttachmentRecord {
-  id: number | string;
-  [field: string]: unknown;
-}
-
-/** A comment on a bulletin, as the back end answers it. */
-export interface BulletinCommentRecord {
-  id: number | string;
+  attachments?: AttachmentRecord[] | null;
+  comments?: CommentRecord[] | null;
   [field: string]: unknown;
 }
 
@@ -77,9 +67,9 @@ export class Bulletin {
   readonly recipients: string;
   readonly send_as_sms: boolean;
   readonly permissions: BulletinPermissions;
-  readonly attachments: BulletinAttachmentRecord[];
+  readonly attachments: Attachment[];
   /** Newest first: the reverse of the back end's order. The comments block replaces this list. */
-  comments: BulletinCommentRecord[];
+  comments: Comment[];
 
   constructor(record: BulletinRecord) {
     this.id = record.id;
@@ -96,8 +86,8 @@ export class Bulletin {
     this.recipients = record.recipients ?? '';
     this.send_as_sms = record.send_as_sms ?? false;
     this.permissions = { ...(record.permissions ?? {}) };
-    this.attachments = [...(record.attachments ?? [])];
-    this.comments = [...(record.comments ?? [])].reverse();
+    this.attachments = Attachment.listOf(record.attachments);
+    this.comments = Comment.listOf(record.comments).reverse();
   }
 
   /** "Everyone", "Owners Only" or "Tenants Only" for the three common keys; any other key as it is. */

@@ -63,9 +63,12 @@ describe('BulletinCardComponent', () => {
   });
 
   it('never lets a script or an event attribute of the back end through', () => {
+    // The sanitising binding warns about what it strips.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const card = render({ ...published, title: 'Hi<img src="x" onerror="alert(1)"><script>alert(2)</script>' });
     const title = card.querySelector('.title') as HTMLElement;
     expect(title.querySelector('script')).toBeNull();
     expect(title.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    warn.mockRestore();
   });
 });

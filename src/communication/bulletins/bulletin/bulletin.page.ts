@@ -1,0 +1,288 @@
+import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, document, image } from 'ionicons/icons';
+import { Observable, firstValueFrom } from 'rxjs';
+
+import { errorText } from '../../../core/http/http-error';
+import { openBackEndAddress } from '../../../core/links/open-link';
+import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
+import { ToastService } from '../../../core/toast/toast.service';
+import { User, UserRecord } from '../../../core/user/user.model';
+import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
+import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
+import { CommentsComponent } from '../../../shared/comments/comments.component';
+import { DecodeTextPipe, FormatDatePipe, PluralizePipe, TruncateStringPipe } from '../../../shared/pipes';
+import { BulletinHttpService } from '../bulletin-http.service';
+import { Bulletin, isBulletinRecord } from '../bulletin.model';
+
+/** Links in the page are hooked this long after the record is shown, once they are rendered. */
+export const LINK_HOOK_DELAY_MS = 300;
+
+export const LINK_ERROR_MESSAGE = 'This link cannot be opened.';
+
+/** A confirmed change of the bulletin: its question, its overlay, its request and what a success does. */
+interface Flow {
+  confirm: string;
+  overlay: string;
+  send: (id: Bulletin['id']) => Observable<unknown>;
+  done: (answer: unknown) => void;
+}
+
+/** One bulletin with its attachments and comments; the manager's delete, edit, publish and re-send. */
+@Component({
+  selector: 'app-bulletin',
+  templateUrl: './bulletin.page.html',
+  styleUrl: './bulletin.page.scss',
+  imports: [
+    BadgePillComponent,
+    CommentsComponent,
+    CommentFormComponent,
+    DecodeTextPipe,
+    FormatDatePipe,
+    PluralizePipe,
+    TruncateStringPipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    IonFooter,
+  ],
+})
+export class BulletinPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly alertController = inject(AlertController);
+  private readonly loadingOverlay = inject(LoadingOverlay);
+  private readonly toastService = inject(ToastService);
+  private readonly bulletinHttpService = inject(BulletinHttpService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  currentUser?: User;
+  /** The record shown; none when the route could not fetch it. */
+  bulletin?: Bulletin;
+  /** The route's record could not be fetched: the page says so and offers a way back. */
+  loadFailed = false;
+  disableSubmit = false;
+  readonly contentWithComments = viewChild(IonContent);
+
+  private linkTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ close, document, image });
+    this.route.data.pipe(takeUntilDestroyed()).subscribe((data) => this.receive(data['user'], data['bulletin']));
+    // Taps (and Enter on a focused link) anywhere in the page; only those on the bulletin's own text count.
+    const onTap = (event: MouseEvent) => this.onTextTap(event);
+    this.host.nativeElement.addEventListener('click', onTap);
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.linkTimer);
+      this.host.nativeElement.removeEventListener('click', onTap);
+    });
+  }
+
+  /** Closes the page: back where the user came from, or to the dashboard. */
+  close(): void {
+    if (this.routerOutlet?.canGoBack()) {
+      void this.navController.back();
+    } else {
+      void this.navController.navigateRoot('/dashboard');
+    }
+  }
+
+  edit(): void {
+    if (this.bulletin) {
+      void this.router.navigate(['bulletins', this.bulletin.id, 'edit']);
+    }
+  }
+
+  deleteBulletin(): Promise<void> {
+    return this.runFlow({
+      confirm: 'Are you sure you want to delete this bulletin?',
+      overlay: 'Deleting...',
+      send: (id) => this.bulletinHttpService.deleteBulletin(id),
+      done: () => {
+        void this.toastService.show('', 'Bulletin was successfully deleted');
+        void this.router.navigate(['dashboard']);
+      },
+    });
+  }
+
+  publishBulletin(): Promise<void> {
+    return this.runFlow({
+      confirm: 'Are you sure you want to publish this bulletin?',
+      overlay: 'Publishing...',
+      send: (id) => this.bulletinHttpService.publishBulletin(id),
+      done: (answer) =>
+        this.replace(
+          answer,
+          'Bulletin successfully published! Emails, push notifications and SMS messages (if enabled) are now being sent to your residents.',
+        ),
+    });
+  }
+
+  resendBulletin(): Promise<void> {
+    return this.runFlow({
+      confirm: 'Are you sure you want to re-send this bulletin?',
+      overlay: 'Publishing...',
+      send: (id) => this.bulletinHttpService.resendBulletin(id),
+      done: (answer) =>
+        this.replace(
+          answer,
+          'Succesfully re-sent bulletin to selected recipients. Emails, push notifications and SMS messages (if enabled) are now being sent to your residents.',
+        ),
+    });
+  }
+
+  async refreshBulletin(event?: CustomEvent): Promise<void> {
+    const indicator = event?.target as { complete?: () => unknown } | undefined;
+    const id = this.bulletin?.id ?? this.route.snapshot.paramMap.get('id');
+    if (id === null || id === undefined) {
+      indicator?.complete?.();
+      return;
+    }
+    let record: unknown;
+    try {
+      record = await firstValueFrom(this.bulletinHttpService.fetchBulletin(id));
+    } catch (error) {
+      indicator?.complete?.();
+      void this.toastService.show('', errorText(error) ?? '');
+      return;
+    }
+    indicator?.complete?.();
+    if (isBulletinRecord(record)) {
+      this.bulletin = new Bulletin(record);
+      this.loadFailed = false;
+    } else {
+      // An answer that is no bulletin: the record shown stays.
+      void this.toastService.show('', '');
+    }
+  }
+
+  /** A tap on an attachment opens only that file, outside the app. */
+  downloadFile(url: string | null | undefined): void {
+    void this.openLink(url);
+  }
+
+  /**
+   * A tap inside the bulletin's title or description: a link in it opens outside the app, never
+   * in the app's own view, whatever text the record holds now (also after a refresh or publish).
+   */
+  onTextTap(event: MouseEvent): void {
+    const link = linkOf(event.target);
+    if (link?.closest('.bulletin-text')) {
+      event.preventDefault();
+      void this.openLink(link.getAttribute('href'));
+    }
+  }
+
+  /** After each attempt to post a comment the page scrolls to its end. */
+  onCommented(): void {
+    setTimeout(() => void this.contentWithComments()?.scrollToBottom(1), 1);
+  }
+
+  private receive(profile: unknown, record: unknown): void {
+    if (profile && typeof profile === 'object') {
+      this.currentUser = new User(profile as UserRecord);
+    }
+    if (isBulletinRecord(record)) {
+      this.bulletin = new Bulletin(record);
+      this.loadFailed = false;
+    } else {
+      this.bulletin = undefined;
+      this.loadFailed = true;
+    }
+    console.log('init done');
+    clearTimeout(this.linkTimer);
+    this.linkTimer = setTimeout(() => this.hookLinks(), LINK_HOOK_DELAY_MS);
+  }
+
+  /**
+   * The links of the comments rendered by now open outside the app; the links of the bulletin's
+   * own text are taken care of by `onTextTap`, whatever text a refresh brings.
+   */
+  private hookLinks(): void {
+    for (const link of this.host.nativeElement.querySelectorAll<HTMLAnchorElement>('.comments a[href]')) {
+      link.addEventListener('click', (event) => {
+        event.preventDefault();
+        void this.openLink(link.getAttribute('href'));
+      });
+    }
+  }
+
+  private async openLink(url: string | null | undefined): Promise<void> {
+    if (!(await openBackEndAddress(url))) {
+      void this.toastService.show('Error', LINK_ERROR_MESSAGE);
+    }
+  }
+
+  private replace(answer: unknown, message: string): void {
+    if (isBulletinRecord(answer)) {
+      this.bulletin = new Bulletin(answer);
+    }
+    void this.toastService.show('', message);
+  }
+
+  /** Asks first; on "Yes" runs one change at a time under its overlay, and tells the outcome. */
+  private async runFlow(flow: Flow): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Confirmation',
+      message: flow.confirm,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.carryOut(flow) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async carryOut(flow: Flow): Promise<void> {
+    const bulletin = this.bulletin;
+    if (this.disableSubmit || !bulletin) {
+      return;
+    }
+    this.disableSubmit = true;
+    try {
+      await this.loadingOverlay.during(flow.overlay, async () => {
+        try {
+          flow.done(await firstValueFrom(flow.send(bulletin.id)));
+        } catch (error) {
+          void this.toastService.show('Error', errorText(error) ?? '');
+        }
+      });
+    } finally {
+      this.disableSubmit = false;
+    }
+  }
+}
+
+/** The link element a tap landed on or inside, if any. */
+function linkOf(target: EventTarget | null): HTMLAnchorElement | null {
+  return target instanceof Element ? target.closest<HTMLAnchorElement>('a[href]') : null;
+}
