@@ -165,6 +165,14 @@ describe('writing bulletins', () => {
     assert.equal(titles((await call('GET', '/bulletins?type=published&page=1')).body)[0], 'Roof inspection');
   });
 
+  it('keeps the stored files a bulletin names, in order', async () => {
+    await actAs(MANAGER);
+    const created = await call('POST', '/bulletins', { ...draftBody, attachable_ids: '7002,7001' });
+    assert.deepEqual((at(created.body, 'attachments') as { id: number }[]).map((a) => a.id), [7002, 7001]);
+    assert.equal(at(created.body, 'attachments_count'), 2);
+    assert.match(at(created.body, 'attachments', 0, 'file_url') as string, /^http:\/\/127\.0\.0\.1:\d+\/files\//);
+  });
+
   it('updates and deletes', async () => {
     await actAs(MANAGER);
     const updated = await call('PUT', '/bulletins/3014', { ...draftBody, title: 'Garage sale in March' });
@@ -181,6 +189,7 @@ describe('writing bulletins', () => {
       [{ ...draftBody, recipients: 'everyone' }, 'Recipients is not included in the list'],
       [{ ...draftBody, send_as_sms: 'yes' }, 'send_as_sms must be true or false'],
       [{ ...draftBody, attachable_ids: '12,x' }, 'attachable_ids must list attachment ids'],
+      [{ ...draftBody, attachable_ids: '7001,999' }, 'Unknown attachment 999'],
     ];
     for (const [body, error] of cases) {
       const answer = await call('POST', '/bulletins', body);
