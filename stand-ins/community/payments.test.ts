@@ -99,6 +99,15 @@ describe('payment accounts', () => {
     assert.match(page.body as string, /Pay \$185\.00/);
     assert.equal(page.res.headers.get('x-frame-options'), null);
 
+    const ticket = new URL(url).searchParams.get('ticket') ?? '';
+    const paid = await call('/__provider/payment-page/pay', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ ticket }).toString(),
+    });
+    assert.equal(paid.status, 200);
+    assert.match(paid.body as string, /Your payment of \$185\.00 for 4512 Cedar Ridge Dr was received/);
+
     const forged = await call(url.replace(/ticket=.{4}/, 'ticket=AAAA'));
     assert.equal(forged.status, 404);
   });

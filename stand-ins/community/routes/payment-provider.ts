@@ -16,7 +16,7 @@ export const paymentProvider: PathFamily = {
   base: PROVIDER_BASE,
   router({ state }) {
     const router = Router();
-    router.use(express.json({ limit: '64kb', type: () => true }));
+    router.use(express.json({ limit: '64kb' }));
 
     router.post('/aptexx/sessions', (req, res) => {
       // A real provider never sees the community back end's headers; the app must not send them.
