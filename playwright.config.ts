@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { APP_PORT, APP_URL, COMMUNITY_PORT } from './e2e/stand-ins';
+import { APP_PORT, APP_URL, COMMUNITY_PORT, SIGNED_OUT_APP_PORT, SIGNED_OUT_APP_URL } from './e2e/stand-ins';
 
 const ci = !!process.env['CI'];
 
@@ -75,6 +75,21 @@ export default defineConfig({
       env: { APP_PORT: String(APP_PORT), APP_DIR: 'dist/quillora/browser' },
       reuseExistingServer: !ci,
       timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+    },
+    {
+      name: 'app signed out',
+      // The build without the debug token. scripts/run-checks.mjs builds it afresh; when it is
+      // missing (a run that built only the e2e configuration) it is built here first.
+      command:
+        'test -f dist/quillora-signedout/browser/index.html || npx ng build --configuration e2e-signedout >/dev/null; ' +
+        'npx tsx scripts/serve-app.ts',
+      url: SIGNED_OUT_APP_URL,
+      env: { APP_PORT: String(SIGNED_OUT_APP_PORT), APP_DIR: 'dist/quillora-signedout/browser' },
+      reuseExistingServer: !ci,
+      timeout: 180_000,
       stdout: 'ignore',
       stderr: 'pipe',
       gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },

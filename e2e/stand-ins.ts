@@ -2,6 +2,10 @@
 export const APP_PORT = 4300;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
+/** The same app built without the debug token: everyone starts signed out and signs in through the identity provider. */
+export const SIGNED_OUT_APP_PORT = 4301;
+export const SIGNED_OUT_APP_URL = `http://127.0.0.1:${SIGNED_OUT_APP_PORT}`;
+
 export const COMMUNITY_PORT = 4310;
 export const COMMUNITY_URL = `http://127.0.0.1:${COMMUNITY_PORT}`;
 

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs every check of the project, one after the other, even when one fails, then
 // prints a single closing line "N passed, N failed" that adds up all of them:
-// tests count one each; lint, typecheck and the app build count as one check each.
+// tests count one each; lint, typecheck and each app build count as one check each.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -62,11 +62,17 @@ function findFiles(dir, suffix) {
     .sort();
 }
 
-function buildConfiguration() {
+function buildConfigurations() {
   const angular = readJson('angular.json');
-  const configurations = angular?.projects?.quillora?.architect?.build?.configurations ?? {};
-  return 'e2e' in configurations ? 'e2e' : 'development';
+  return angular?.projects?.quillora?.architect?.build?.configurations ?? {};
 }
+
+function buildConfiguration() {
+  return 'e2e' in buildConfigurations() ? 'e2e' : 'development';
+}
+
+/** The second build the browser tests serve: the same app without the debug token, for signing in for real. */
+const SIGNED_OUT_CONFIGURATION = 'e2e-signedout';
 
 async function check(command, args) {
   const { code } = await run(command, args);
@@ -122,7 +128,11 @@ record('typecheck', await check('npm', ['run', '--silent', 'typecheck']));
 record('unit tests', await unitTests());
 record('stand-in tests', await standInTests());
 const build = record('app build', await check('npx', ['ng', 'build', '--configuration', buildConfiguration()]));
-if (build.failed === 0) {
+const signedOutBuild =
+  SIGNED_OUT_CONFIGURATION in buildConfigurations()
+    ? record('signed-out build', await check('npx', ['ng', 'build', '--configuration', SIGNED_OUT_CONFIGURATION]))
+    : { failed: 0 };
+if (build.failed === 0 && signedOutBuild.failed === 0) {
   record('browser tests', await browserTests());
 } else {
   console.log('\nbrowser tests not run: the app did not build');

@@ -8,7 +8,7 @@ import { environment } from '../../environments/environment';
 import { FakeStorage, FakeToastService, settle } from '../../testing/fakes';
 import { StorageService } from '../storage/storage.service';
 import { ToastService } from '../toast/toast.service';
-import { AUTH0_CLIENT_FACTORY, WebAuth0Service } from './web-auth0.service';
+import { AUTH0_CLIENT_FACTORY, WebAuth0Service, providerAtOrigin } from './web-auth0.service';
 
 const DEBUG_TOKEN = environment.user_debug_token;
 const TROUBLE = "We're running into difficulties logging you, please try again";
@@ -220,5 +220,14 @@ describe('WebAuth0Service', () => {
     await service.checkAuthentication();
     await service.fetchAuthToken();
     expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { domain: 'quillora.us.auth0.com', atOrigin: true },
+    { domain: 'https://login.quillora.com', atOrigin: true },
+    { domain: 'https://login.quillora.com/', atOrigin: true },
+    { domain: 'http://127.0.0.1:4310/idp', atOrigin: false },
+  ])('a provider at $domain keeps refresh tokens in the worker: $atOrigin', ({ domain, atOrigin }) => {
+    expect(providerAtOrigin(domain)).toBe(atOrigin);
   });
 });

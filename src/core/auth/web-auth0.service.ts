@@ -12,6 +12,22 @@ import { AUTH_ERROR_HEADER, AUTH_ERROR_MESSAGE, AUTH_WAIT_MS, AuthClient } from 
 /** Creates the web provider client; a seam for tests. */
 export type Auth0ClientFactory = () => Promise<Auth0Client>;
 
+/**
+ * Whether the identity provider sits at the root of its address, as Auth0 tenants do. The
+ * provider client keeps refresh tokens in a web worker that only ever calls
+ * `<origin>/oauth/token`; a provider under a path (the development stand-in under "/idp")
+ * cannot be reached from there, so for it the tokens are renewed through the provider's
+ * session instead.
+ */
+export function providerAtOrigin(domain: string): boolean {
+  try {
+    const { pathname } = new URL(domain.includes('://') ? domain : `https://${domain}`);
+    return pathname === '' || pathname === '/';
+  } catch {
+    return true;
+  }
+}
+
 export const defaultAuth0ClientFactory: Auth0ClientFactory = () =>
   createAuth0Client({
     domain: environment.auth0_config_web.domain,
@@ -22,7 +38,7 @@ export const defaultAuth0ClientFactory: Auth0ClientFactory = () =>
     },
     // Tokens stay in memory; a reload renews them from the provider's session.
     cacheLocation: 'memory',
-    useRefreshTokens: true,
+    useRefreshTokens: providerAtOrigin(environment.auth0_config_web.domain),
     useRefreshTokensFallback: true,
     authorizeTimeoutInSeconds: AUTH_WAIT_MS / 1000,
   });
