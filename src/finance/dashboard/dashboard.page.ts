@@ -1,4 +1,4 @@
-import { AsyncPipe, CurrencyPipe } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import { HttpResponse } from '@angular/common/http';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
@@ -42,6 +42,7 @@ import { showBalanceHelpAlert, showPaymentRefusedAlert } from '../payments/payme
 import { PaymentService } from '../payments/payment.service';
 import { UnitPaymentModalComponent } from '../payments/unit-payment-modal/unit-payment-modal.component';
 import { ReviewService } from '../review/review.service';
+import { UsdPipe } from '../usd.pipe';
 
 /** The user's dismissal of the recurring-payment banner. */
 export const PAYMENT_BANNER_KEY = 'show-payment-banner';
@@ -70,7 +71,7 @@ export function unitToShow(units: FinancialUnit[]): FinancialUnit | undefined {
   styleUrl: './dashboard.page.scss',
   imports: [
     AsyncPipe,
-    CurrencyPipe,
+    UsdPipe,
     RouterLink,
     BulletinCardComponent,
     IonHeader,

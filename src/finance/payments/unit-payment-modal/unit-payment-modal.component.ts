@@ -1,4 +1,4 @@
-import { AsyncPipe, CurrencyPipe } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import {
@@ -26,13 +26,14 @@ import { FinancialUnit, PaymentKinds, emptyFinancialUnit } from '../financial-un
 import { showBalanceHelpAlert, showPaymentRefusedAlert } from '../payment-alerts';
 import { PaymentForm, buildPaymentForm } from '../payment-form';
 import { PaymentService } from '../payment.service';
+import { UsdPipe } from '../../usd.pipe';
 
 /** The user chooses a unit and, for Aptexx, one-time or recurring payment, and pays. */
 @Component({
   selector: 'app-unit-payment-modal',
   imports: [
     AsyncPipe,
-    CurrencyPipe,
+    UsdPipe,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
