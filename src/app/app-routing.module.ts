@@ -6,7 +6,7 @@ import { RestrictedAccessGuard } from './guards/restricted-access.guard';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
 import { IndexPage } from './index/index.page';
 import { page } from './page-route';
-import { BulletinResolver } from './resolvers/communication.resolvers';
+import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './resolvers/communication.resolvers';
 import { UserResolver } from './resolvers/user.resolver';
 
 /**
@@ -32,9 +32,22 @@ export const routes: Routes = [
   page('dashboard', () => import('../finance/dashboard/dashboard.module').then((m) => m.DashboardPageModule), {
     guards: [AuthenticatedGuard],
   }),
+  page('bulletins/new', () => import('../communication/bulletins/bulletin-new/bulletin-new.module').then((m) => m.BulletinNewPageModule)),
   page('bulletins/:id', () => import('../communication/bulletins/bulletin/bulletin.module').then((m) => m.BulletinPageModule), {
     data: { user: UserResolver, bulletin: BulletinResolver },
   }),
+  page(
+    'bulletins/:id/edit',
+    () => import('../communication/bulletins/bulletin-edit/bulletin-edit.module').then((m) => m.BulletinEditPageModule),
+    {
+      data: {
+        user: UserResolver,
+        bulletin: BulletinResolver,
+        categories: BulletinCategoriesResolver,
+        recipients: RecipientsResolver,
+      },
+    },
+  ),
   page(
     'switch_community',
     () => import('./switch-community/switch-community.module').then((m) => m.SwitchCommunityPageModule),

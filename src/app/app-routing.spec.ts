@@ -18,6 +18,7 @@ import { RestrictedAccessGuard } from './guards/restricted-access.guard';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
 import { page } from './page-route';
 import { FacilitiesResolver } from './resolvers/calendar.resolvers';
+import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './resolvers/communication.resolvers';
 import { WorkOrderCategoriesResolver, WorkOrderResolver } from './resolvers/requests.resolvers';
 import { UserResolver } from './resolvers/user.resolver';
 
@@ -56,6 +57,24 @@ describe('route table', () => {
     const indexes = rows.map((row) => row.index);
     expect(indexes[0]).toBe(3);
     expect(indexes).toEqual([...indexes].sort((a, b) => a - b));
+  });
+
+  it('the bulletin rows: compose before the record, the list behind the sign-in guard alone', () => {
+    const paths = routes.map((route) => route.path);
+    const at = (path: string) => paths.indexOf(path);
+    expect(at('bulletins/new')).toBeGreaterThan(-1);
+    expect([at('bulletins/new') + 1, at('bulletins/new') + 2]).toEqual([at('bulletins/:id'), at('bulletins/:id/edit')]);
+    expect(at('bulletins')).toBe(paths.length - 1);
+    const row = (path: string) => routes[at(path)];
+    expect(row('bulletins').canActivate).toEqual([AuthenticatedGuard]);
+    expect(row('bulletins/new').canActivate).toEqual([AuthenticatedGuard, RestrictedAccessGuard]);
+    expect(row('bulletins/:id').resolve).toEqual({ user: UserResolver, bulletin: BulletinResolver });
+    expect(row('bulletins/:id/edit').resolve).toEqual({
+      user: UserResolver,
+      bulletin: BulletinResolver,
+      categories: BulletinCategoriesResolver,
+      recipients: RecipientsResolver,
+    });
   });
 
   it('a page is signed in, not restricted and resolves the user unless its row says otherwise', () => {

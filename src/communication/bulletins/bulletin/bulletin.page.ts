@@ -22,6 +22,7 @@ import { addIcons } from 'ionicons';
 import { close, document, image } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 
+import { confirmThen } from '../../../core/alerts/confirm';
 import { errorText } from '../../../core/http/http-error';
 import { openBackEndAddress } from '../../../core/links/open-link';
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
@@ -33,6 +34,7 @@ import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { DecodeTextPipe, FormatDatePipe, PluralizePipe, TruncateStringPipe } from '../../../shared/pipes';
 import { BulletinHttpService } from '../bulletin-http.service';
 import { Bulletin, isBulletinRecord } from '../bulletin.model';
+import { PUBLISH_QUESTION, RESEND_QUESTION, RESENT_MESSAGE } from '../bulletin-texts';
 
 /** Links in the page are hooked this long after the record is shown, once they are rendered. */
 export const LINK_HOOK_DELAY_MS = 300;
@@ -136,7 +138,7 @@ export class BulletinPage {
 
   publishBulletin(): Promise<void> {
     return this.runFlow({
-      confirm: 'Are you sure you want to publish this bulletin?',
+      confirm: PUBLISH_QUESTION,
       overlay: 'Publishing...',
       send: (id) => this.bulletinHttpService.publishBulletin(id),
       done: (answer) =>
@@ -149,14 +151,10 @@ export class BulletinPage {
 
   resendBulletin(): Promise<void> {
     return this.runFlow({
-      confirm: 'Are you sure you want to re-send this bulletin?',
+      confirm: RESEND_QUESTION,
       overlay: 'Publishing...',
       send: (id) => this.bulletinHttpService.resendBulletin(id),
-      done: (answer) =>
-        this.replace(
-          answer,
-          'Succesfully re-sent bulletin to selected recipients. Emails, push notifications and SMS messages (if enabled) are now being sent to your residents.',
-        ),
+      done: (answer) => this.replace(answer, RESENT_MESSAGE),
     });
   }
 
@@ -250,16 +248,8 @@ export class BulletinPage {
   }
 
   /** Asks first; on "Yes" runs one change at a time under its overlay, and tells the outcome. */
-  private async runFlow(flow: Flow): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Confirmation',
-      message: flow.confirm,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.carryOut(flow) },
-      ],
-    });
-    await alert.present();
+  private runFlow(flow: Flow): Promise<void> {
+    return confirmThen(this.alertController, flow.confirm, () => this.carryOut(flow));
   }
 
   private async carryOut(flow: Flow): Promise<void> {

@@ -1,0 +1,190 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Observable, firstValueFrom } from 'rxjs';
+
+import { confirmThen } from '../../../core/alerts/confirm';
+import { errorText } from '../../../core/http/http-error';
+import { ToastService } from '../../../core/toast/toast.service';
+import { User, UserRecord } from '../../../core/user/user.model';
+import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
+import { FormatDatePipe } from '../../../shared/pipes';
+import { BulletinFormFieldsComponent } from '../bulletin-form/bulletin-form-fields.component';
+import { BulletinForm, bulletinBody, buildBulletinForm, optionList } from '../bulletin-form/bulletin-form';
+import { BulletinHttpService, OptionEntry } from '../bulletin-http.service';
+import { Bulletin, isBulletinRecord } from '../bulletin.model';
+import { PUBLISH_QUESTION, RESEND_QUESTION, RESENT_MESSAGE } from '../bulletin-texts';
+
+/** A publish or a re-send: its request and the toast of its success. */
+interface SentChange {
+  send: (id: Bulletin['id']) => Observable<unknown>;
+  message: string;
+}
+
+/** A manager changes a bulletin, publishes a draft or re-sends a published one. */
+@Component({
+  selector: 'app-bulletin-edit',
+  templateUrl: './bulletin-edit.page.html',
+  styleUrl: './bulletin-edit.page.scss',
+  imports: [
+    RouterLink,
+    BadgePillComponent,
+    BulletinFormFieldsComponent,
+    FormatDatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+  ],
+})
+export class BulletinEditPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly alertController = inject(AlertController);
+  private readonly toastService = inject(ToastService);
+  private readonly bulletinHttpService = inject(BulletinHttpService);
+
+  currentUser?: User;
+  /** The bulletin being edited; none when the route could not fetch it. */
+  bulletin?: Bulletin;
+  bulletinForm?: BulletinForm;
+  categories: OptionEntry[] = [];
+  recipients: OptionEntry[] = [];
+  /** A save runs. */
+  disableSubmit = false;
+  /** A publish or re-send runs. */
+  disablePublish = false;
+
+  constructor() {
+    addIcons({ close });
+    this.route.data.pipe(takeUntilDestroyed()).subscribe((data) => this.receive(data));
+  }
+
+  /** Publish and re-send both show while either runs. */
+  showResend(): boolean {
+    return !!this.bulletin?.is_published() || this.disablePublish;
+  }
+
+  showPublish(): boolean {
+    return !!this.bulletin?.is_draft() || this.disablePublish;
+  }
+
+  async saveBulletin(): Promise<void> {
+    const bulletin = this.bulletin;
+    const form = this.bulletinForm;
+    if (!bulletin || !form || form.invalid || this.disableSubmit) {
+      return;
+    }
+    this.disableSubmit = true;
+    try {
+      const updated: unknown = await firstValueFrom(this.bulletinHttpService.updateBulletin(bulletin.id, bulletinBody(form)));
+      void this.toastService.show('', 'Bulletin successfully updated.');
+      this.openBulletin(updated);
+    } catch (error) {
+      void this.toastService.show('', errorText(error) ?? '');
+    } finally {
+      this.disableSubmit = false;
+    }
+  }
+
+  publishBulletin(): Promise<void> {
+    return confirmThen(this.alertController, PUBLISH_QUESTION, () =>
+      this.carryOut({
+        send: (id) => this.bulletinHttpService.publishBulletin(id),
+        message:
+          'Awesome! Bulletin successfully published. Emails, push notifications and SMS messages (if enabled) are now being sent to your residents.',
+      }),
+    );
+  }
+
+  resendBulletin(): Promise<void> {
+    return confirmThen(this.alertController, RESEND_QUESTION, () =>
+      this.carryOut({
+        send: (id) => this.bulletinHttpService.resendBulletin(id),
+        message: RESENT_MESSAGE,
+      }),
+    );
+  }
+
+  /** After a failed fetch: the bulletin named by the route, fetched again. */
+  async retry(): Promise<void> {
+    const id = this.route.snapshot.paramMap.get('id');
+    if (!id) {
+      return;
+    }
+    try {
+      const record: unknown = await firstValueFrom(this.bulletinHttpService.fetchBulletin(id));
+      if (isBulletinRecord(record)) {
+        this.fill(new Bulletin(record));
+        return;
+      }
+      void this.toastService.show('Error', '');
+    } catch (error) {
+      void this.toastService.show('Error', errorText(error) ?? '');
+    }
+  }
+
+  private receive(data: Record<string, unknown>): void {
+    const profile = data['user'];
+    if (profile && typeof profile === 'object') {
+      this.currentUser = new User(profile as UserRecord);
+    }
+    this.categories = optionList(data['categories']);
+    this.recipients = optionList(data['recipients']);
+    const record = data['bulletin'];
+    if (isBulletinRecord(record)) {
+      this.fill(new Bulletin(record));
+    } else {
+      this.bulletin = undefined;
+      this.bulletinForm = undefined;
+    }
+  }
+
+  private fill(bulletin: Bulletin): void {
+    this.bulletin = bulletin;
+    this.bulletinForm = buildBulletinForm(bulletin);
+  }
+
+  /** Publishing and re-sending act on the bulletin as last saved; what the form holds unsaved is not sent. */
+  private async carryOut(change: SentChange): Promise<void> {
+    const bulletin = this.bulletin;
+    if (!bulletin || this.disablePublish) {
+      return;
+    }
+    this.disablePublish = true;
+    try {
+      const answer = await firstValueFrom(change.send(bulletin.id));
+      void this.toastService.show('', change.message);
+      this.openBulletin(answer);
+    } catch (error) {
+      void this.toastService.show('Error', errorText(error) ?? '');
+    } finally {
+      this.disablePublish = false;
+    }
+  }
+
+  /** The detail page of the bulletin an answer names, or of this one when the answer names none. */
+  private openBulletin(answer: unknown): void {
+    const id = isBulletinRecord(answer) ? answer.id : this.bulletin?.id;
+    void this.router.navigate(id === undefined ? ['bulletins'] : ['bulletins', id]);
+  }
+}

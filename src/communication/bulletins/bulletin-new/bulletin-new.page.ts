@@ -1,0 +1,105 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+
+import { errorText } from '../../../core/http/http-error';
+import { ToastService } from '../../../core/toast/toast.service';
+import { onRouteUser } from '../../../core/user/route-user';
+import { User, UserRecord } from '../../../core/user/user.model';
+import { BulletinFormFieldsComponent } from '../bulletin-form/bulletin-form-fields.component';
+import { BulletinForm, bulletinBody, buildBulletinForm, optionList } from '../bulletin-form/bulletin-form';
+import { BulletinHttpService, OptionEntry } from '../bulletin-http.service';
+import { isBulletinRecord } from '../bulletin.model';
+
+/** A manager writes a new bulletin; it is kept as a draft until published. */
+@Component({
+  selector: 'app-bulletin-new',
+  templateUrl: './bulletin-new.page.html',
+  imports: [
+    AsyncPipe,
+    RouterLink,
+    BulletinFormFieldsComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+  ],
+})
+export class BulletinNewPage implements ViewWillEnter {
+  private readonly bulletinHttpService = inject(BulletinHttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly router = inject(Router);
+
+  currentUser?: User;
+  bulletinForm: BulletinForm = buildBulletinForm();
+  readonly categories = new BehaviorSubject<OptionEntry[]>([]);
+  readonly recipients = new BehaviorSubject<OptionEntry[]>([]);
+  disableSubmit = false;
+
+  constructor() {
+    addIcons({ close });
+    onRouteUser((profile) => this.receive(profile));
+  }
+
+  /** The two option lists, at every entry; a list that fails stays empty. */
+  ionViewWillEnter(): void {
+    this.bulletinHttpService.loadCategories().subscribe({
+      next: (entries) => this.categories.next(optionList(entries)),
+      error: () => undefined,
+    });
+    this.bulletinHttpService.loadRecipients().subscribe({
+      next: (entries) => this.recipients.next(optionList(entries)),
+      error: () => undefined,
+    });
+  }
+
+  async saveBulletin(): Promise<void> {
+    if (this.disableSubmit || this.bulletinForm.invalid) {
+      return;
+    }
+    this.disableSubmit = true;
+    try {
+      const created: unknown = await firstValueFrom(this.bulletinHttpService.saveBulletin(bulletinBody(this.bulletinForm)));
+      void this.toastService.show('', 'Bulletin created.');
+      if (isBulletinRecord(created)) {
+        void this.router.navigate(['bulletins', created.id]);
+      } else {
+        // Created, but the answer names no bulletin to open: the drafts list shows it.
+        void this.router.navigate(['bulletins']);
+      }
+    } catch (error) {
+      void this.toastService.show('', errorText(error) ?? '');
+    } finally {
+      this.disableSubmit = false;
+    }
+  }
+
+  private receive(profile: UserRecord): void {
+    if (profile.role !== 'manager') {
+      void this.toastService.show('Error', "You're not authorized");
+      void this.router.navigate(['dashboard']);
+    }
+    this.currentUser = new User(profile);
+    this.bulletinForm = buildBulletinForm();
+  }
+}
