@@ -66,10 +66,12 @@ export class AppComponent {
   }
 
   async initializeApp(): Promise<void> {
+    // Issued before the first page can store anything, so this launch's own writes
+    // (the index page's app version, a fresh profile) are never dropped after the fact.
+    this.dropLaunchCache();
     await this.platform.ready();
     try {
       this.checkForUpdate();
-      this.dropLaunchCache();
       if (this.platformInfo.isNativeShell()) {
         // The device client's one URL-open listener hands the provider's answers on.
         this.auth0Service.init();

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { COMMUNITY_URL } from './stand-ins';
+
+/** Capacitor's preferences keep each key under this prefix in a browser's local storage. */
+const KEY = (name: string) => `CapacitorStorage.${name}`;
+
+const cachedProfile = {
+  id: 1,
+  name: 'Cached Person',
+  role: 'manager',
+  communities_count: 1,
+  policies: {},
+  units: [],
+};
+
+/** Seeds the launch cache before the app's first load only (reloads keep what the app did). */
+async function seedLaunchCache(page: Page, options: { offline?: boolean } = {}): Promise<void> {
+  await page.addInitScript(
+    ({ profile, keys, offline }) => {
+      if (offline) {
+        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+      }
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(keys.user, JSON.stringify(profile));
+      localStorage.setItem(keys.expiry, JSON.stringify(Date.now() + 200000));
+      localStorage.setItem(keys.shown, 'true');
+    },
+    {
+      profile: cachedProfile,
+      keys: { user: KEY('user'), expiry: KEY('user_expiry'), shown: KEY('current_community_shown') },
+      offline: options.offline ?? false,
+    },
+  );
+}
+
+const stored = (page: Page, name: string) => page.evaluate((key) => localStorage.getItem(key), KEY(name));
+
+test.describe('start-up', () => {
+  test('an online start drops the cached profile and the launch flags', async ({ page }) => {
+    await seedLaunchCache(page);
+    await page.goto('/');
+    await expect.poll(() => stored(page, 'current_community_shown')).toBeNull();
+    await expect(page.getByText('Your device is not connected to the internet at the moment')).toHaveCount(0);
+  });
+
+  test('an offline start warns and keeps the cached profile', async ({ page }) => {
+    await seedLaunchCache(page, { offline: true });
+    await page.goto('/');
+    const toast = page.locator('ion-toast');
+    await expect(toast.getByText('Your device is not connected to the internet at the moment')).toBeVisible();
+    await expect(toast.getByText('Warning')).toBeVisible();
+    expect(await stored(page, 'current_community_shown')).toBe('true');
+    expect(JSON.parse((await stored(page, 'user')) ?? 'null')).toMatchObject({ name: 'Cached Person' });
+  });
+
+  test('the host page names the app and links its manifest', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Quillora');
+    const manifest = await (await request.get('/manifest.webmanifest')).json();
+    expect(manifest).toMatchObject({ name: 'app', short_name: 'app', display: 'standalone', scope: '/', start_url: '/' });
+    expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(
+      ['72x72', '96x96', '128x128', '144x144', '152x152', '192x192', '384x384', '512x512'],
+    );
+  });
+});
+
+test.describe('the signed-in demo user', () => {
+  test('is sent on from the index page towards the dashboard with the app version stored', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Loading..' })).toBeAttached();
+    await expect.poll(() => stored(page, 'appVersion')).toBe(JSON.stringify(process.env['npm_package_version'] ?? '1.0.0'));
+    await page.waitForURL('**/dashboard');
+  });
+
+  test('sends the debug token and the community header on every request, each with its console line', async ({
+    page,
+    consoleLines,
+    standInRequests,
+  }) => {
+    await page.goto('/');
+    await page.waitForURL('**/dashboard');
+    await expect.poll(async () => (await standInRequests()).some((r) => r.path === '/users/profile')).toBe(true);
+    const requests = (await standInRequests()).filter((r) => !r.path.startsWith('/__') && r.method !== 'OPTIONS');
+    expect(requests.length).toBeGreaterThan(0);
+    for (const r of requests) {
+      expect(r.auth, `${r.method} ${r.path}`).toMatchObject({ kind: 'debug' });
+      expect(r.headers['X-Community-Resource'], `${r.method} ${r.path}`).toBe('null');
+      expect(consoleLines).toContain(`x-> http.service: ${r.method} ${COMMUNITY_URL}${r.path}...`);
+    }
+  });
+});
