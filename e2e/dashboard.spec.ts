@@ -98,7 +98,7 @@ test.describe('dashboard', () => {
     await expect(page).toHaveURL(/\/about$/);
   });
 
-  test('failures: no balance and a refusal without the payment accounts; the server text for the news', async ({
+  test('failures: the server text for the payment accounts and for the news, never a refusal', async ({
     page,
     signInAs,
     failPath,
@@ -107,11 +107,12 @@ test.describe('dashboard', () => {
     await failPath('/payments/new', { status: 500, body: { error: 'Accounting is offline' } });
     await failPath('/bulletins', { status: 503, body: { error: 'News is resting' }, times: 1 });
     await page.goto('/dashboard');
-    await expect(toast(page)).toContainText('News is resting');
+    await expect(toast(page).filter({ hasText: 'Accounting is offline' })).toHaveCount(1);
+    await expect(toast(page).filter({ hasText: 'News is resting' })).toHaveCount(1);
     await expect(paymentBox(page)).not.toContainText('CURRENT BALANCE');
+
     await paymentBox(page).getByRole('button', { name: /Make Payment/ }).click();
-    await expect(page.locator('ion-alert')).toContainText(REFUSED);
-    await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
+    await expect(toast(page).filter({ hasText: 'Accounting is offline' })).not.toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 

@@ -229,13 +229,25 @@ describe('DashboardPage', () => {
       expect(fetchPaymentLinks).toHaveBeenCalledTimes(1);
     });
 
-    it('a failed request leaves the empty record: no balance, and payment refused', async () => {
+    it.each([
+      { case: 'the server text', failure: 'Accounting is down', message: 'Accounting is down' },
+      { case: 'the header alone without a connection', failure: undefined, message: '' },
+    ])('a failed request shows $case, no balance, and "Make Payment" says so again, not a refusal', async ({ failure, message }) => {
       const { page } = open(profile());
-      paymentLinks.error('Accounting is down');
+      paymentLinks.error(failure);
       expect(page.balanceLoading.value).toBe(false);
       expect(page.selectedFinancialUnit.value.service_unavailable).toBe(true);
-      expect(page.disablePaymentButton).toBe(true);
-      expect(toasts.shown).toEqual([]);
+      expect(toasts.shown.map((t) => [t.header, t.message])).toEqual([['Error', message]]);
+
+      page.triggerPayment();
+      await settle();
+      expect(toasts.shown.map((t) => [t.header, t.message])).toEqual([
+        ['Error', message],
+        ['Error', message],
+      ]);
+      expect(alerts).toEqual([]);
+      expect(modals).toEqual([]);
+      expect(callQnPay).not.toHaveBeenCalled();
     });
 
     it('a community without accounting integration has no balance to show', () => {

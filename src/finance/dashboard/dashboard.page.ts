@@ -118,6 +118,8 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
   /** The connection to the bulletin list; none before the first entry and after a failed request. */
   private listSubscription?: Subscription;
   private paymentLinksSubscription?: Subscription;
+  /** The server's text when the payment accounts could not be loaded; null otherwise. */
+  private paymentLinksError: string | null = null;
 
   constructor() {
     addIcons({ alertCircle, card, close, helpCircleOutline, informationCircleOutline });
@@ -161,6 +163,11 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
   }
 
   triggerPayment(): void {
+    // Accounts that could not be loaded are no refusal by the management company.
+    if (this.paymentLinksError !== null) {
+      void this.toastService.show('Error', this.paymentLinksError);
+      return;
+    }
     if (this.disablePaymentButton) {
       void showPaymentRefusedAlert(this.alertController);
       return;
@@ -198,6 +205,7 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
 
   private create(user: User): void {
     this.paymentLinksSubscription?.unsubscribe();
+    this.paymentLinksError = null;
     this.financialUnits.next([emptyFinancialUnit()]);
     this.selectedFinancialUnit.next(emptyFinancialUnit());
     this.balanceLoading.next(false);
@@ -218,8 +226,12 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
         }
         this.balanceLoading.next(false);
       },
-      // The box stays on the empty record: no balance, and payment is refused.
-      error: () => this.balanceLoading.next(false),
+      // The box stays on the empty record, without a balance.
+      error: (text: unknown) => {
+        this.paymentLinksError = typeof text === 'string' ? text : '';
+        this.balanceLoading.next(false);
+        void this.toastService.show('Error', this.paymentLinksError);
+      },
       complete: () => this.balanceLoading.next(false),
     });
   }
