@@ -1,4 +1,4 @@
-import { AsyncPipe, NgClass } from '@angular/common';
+import { AsyncPipe, NgClass, NgTemplateOutlet } from '@angular/common';
 import { Component, OnChanges, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { NavigationStart, Router, RouterLink } from '@angular/router';
 import {
@@ -39,6 +39,7 @@ import { ProfileGate } from './profile-gate';
   imports: [
     AsyncPipe,
     NgClass,
+    NgTemplateOutlet,
     RouterLink,
     IonMenu,
     IonContent,
