@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { closeCircle, cloudUploadOutline, document, image } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { openExternal } from '../../core/links/open-link';
+import { BackEndLinks } from '../../core/links/back-end-links.service';
 import { LoadingOverlay } from '../../core/loading/loading-overlay.service';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -55,6 +55,7 @@ export class AttachmentInputComponent {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly loadingOverlay = inject(LoadingOverlay);
   private readonly toastService = inject(ToastService);
+  private readonly backEndLinks = inject(BackEndLinks);
   private readonly platformInfo = inject(PlatformInfo);
   private readonly camera = inject(DeviceCameraService);
 
@@ -157,9 +158,9 @@ export class AttachmentInputComponent {
     });
   }
 
-  /** Opens a file in the system browser, outside the app; only http: and https: addresses open. */
+  /** Opens a file in the system browser, outside the app; only https: (or http: on this machine) opens, else the error toast shows. */
   downloadFile(url: string | null | undefined): void {
-    void openExternal(url);
+    void this.backEndLinks.open(url);
   }
 
   /** The ids a field of the form holds, as texts. */

@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { document, image } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { openExternal } from '../../core/links/open-link';
+import { BackEndLinks } from '../../core/links/back-end-links.service';
 import { LoadingOverlay } from '../../core/loading/loading-overlay.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { DEFAULT_AVATAR } from '../../core/user/user.model';
@@ -69,6 +69,7 @@ export class CommentsComponent {
   private readonly alertController = inject(AlertController);
   private readonly loadingOverlay = inject(LoadingOverlay);
   private readonly toastService = inject(ToastService);
+  private readonly backEndLinks = inject(BackEndLinks);
 
   protected readonly iconOf = attachmentIcon;
   protected readonly defaultAvatar = DEFAULT_AVATAR;
@@ -113,8 +114,8 @@ export class CommentsComponent {
     });
   }
 
-  /** Opens an attachment in the system browser, outside the app; only http: and https: addresses open. */
+  /** Opens an attachment in the system browser, outside the app; only https: (or http: on this machine) opens, else the error toast shows. */
   downloadFile(url: string | null | undefined): void {
-    void openExternal(url);
+    void this.backEndLinks.open(url);
   }
 }

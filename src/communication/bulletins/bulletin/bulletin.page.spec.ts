@@ -9,7 +9,8 @@ import { UserRecord } from '../../../core/user/user.model';
 import { FakeToastService, settle } from '../../../testing/fakes';
 import { BulletinHttpService } from '../bulletin-http.service';
 import { BulletinPermissions, BulletinRecord } from '../bulletin.model';
-import { BulletinPage, LINK_ERROR_MESSAGE, LINK_HOOK_DELAY_MS } from './bulletin.page';
+import { LINK_ERROR_MESSAGE } from '../../../core/links/back-end-links.service';
+import { BulletinPage, LINK_HOOK_DELAY_MS } from './bulletin.page';
 
 const manager: UserRecord = { id: 501, role: 'manager', policies: {} };
 const owner: UserRecord = { id: 503, role: 'owner', policies: {} };

@@ -24,7 +24,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { confirmThen } from '../../../core/alerts/confirm';
 import { errorText } from '../../../core/http/http-error';
-import { openBackEndAddress } from '../../../core/links/open-link';
+import { BackEndLinks } from '../../../core/links/back-end-links.service';
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { User, UserRecord } from '../../../core/user/user.model';
@@ -38,8 +38,6 @@ import { PUBLISH_QUESTION, RESEND_QUESTION, RESENT_MESSAGE } from '../bulletin-t
 
 /** Links in the page are hooked this long after the record is shown, once they are rendered. */
 export const LINK_HOOK_DELAY_MS = 300;
-
-export const LINK_ERROR_MESSAGE = 'This link cannot be opened.';
 
 /** A confirmed change of the bulletin: its question, its overlay, its request and what a success does. */
 interface Flow {
@@ -86,6 +84,7 @@ export class BulletinPage {
   private readonly toastService = inject(ToastService);
   private readonly bulletinHttpService = inject(BulletinHttpService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly backEndLinks = inject(BackEndLinks);
 
   currentUser?: User;
   /** The record shown; none when the route could not fetch it. */
@@ -235,9 +234,7 @@ export class BulletinPage {
   }
 
   private async openLink(url: string | null | undefined): Promise<void> {
-    if (!(await openBackEndAddress(url))) {
-      void this.toastService.show('Error', LINK_ERROR_MESSAGE);
-    }
+    await this.backEndLinks.open(url);
   }
 
   private replace(answer: unknown, message: string): void {
