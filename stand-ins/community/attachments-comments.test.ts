@@ -1,26 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { at } from '../common/test-support';
-import { TEST_DEBUG_TOKEN, useCommunityStandIn } from './test-server';
+import { useCommunityStandIn } from './test-server';
 
 const MANAGER = 'morgan.avery@example.com';
 const OWNER = 'luis.ortega@example.com';
 const TENANT = 'priya.natarajan@example.com';
 const OTHER_COMMUNITY_MANAGER = 'taylor.brooks@example.com';
 
-const { origin, call, actAs } = useCommunityStandIn();
+const { request, signed, call, actAs } = useCommunityStandIn();
 
 /** Uploads one file as a multipart form, in the part `field`. */
 async function upload(name: string, type: string, content: string, field = 'file') {
   const form = new FormData();
   form.append(field, new Blob([content], { type }), name);
-  const res = await fetch(`${origin()}/attachments`, {
-    method: 'POST',
-    headers: { Authorization: TEST_DEBUG_TOKEN, 'X-Community-Resource': 'null' },
-    body: form,
-  });
-  const text = await res.text();
-  return { status: res.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
+  return request('/attachments', signed('null', { method: 'POST', body: form }));
 }
 
 describe('attachments', () => {

@@ -1,39 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { at } from '../common/test-support';
-import { startCommunity, type CommunityOptions } from './server';
+import { useCommunityStandIn } from './test-server';
 
-const DEBUG_TOKEN = 'test-debug-token';
-
-const options: CommunityOptions = {
-  debugToken: DEBUG_TOKEN,
-  control: true,
-  idp: { clientId: 'test-client', allowedRedirects: ['http://localhost:4200'], tokenTtlSeconds: 600 },
-  issuer: '',
-};
+const { call, actAs } = useCommunityStandIn();
 
 const MANAGER = 'morgan.avery@example.com';
 const OWNER = 'luis.ortega@example.com';
 const TENANT = 'priya.natarajan@example.com';
-
-let server: Awaited<ReturnType<typeof startCommunity>>;
-
-async function call(method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { Authorization: DEBUG_TOKEN, 'X-Community-Resource': 'null' };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(server.origin + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  return { res, status: res.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
-}
-
-async function actAs(email: string) {
-  const res = await fetch(`${server.origin}/__control/as`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  assert.equal(res.status, 200);
-}
 
 const titles = (body: unknown) => (body as { title: string }[]).map((b) => b.title);
 
@@ -46,18 +20,6 @@ const draftBody = {
   disable_comments: false,
   attachable_ids: '',
 };
-
-before(async () => {
-  server = await startCommunity(0, options);
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
-});
 
 describe('bulletin list', () => {
   it('pages the published bulletins, newest first, with the paging headers', async () => {

@@ -1,60 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import express from 'express';
 import { fingerprint } from '../common/secrets';
 import { listen } from '../common/listen';
 import { at } from '../common/test-support';
 import { parseId } from './ids';
 import { pageOf } from './paging';
-import { startCommunity, type CommunityOptions } from './server';
+import { startCommunity } from './server';
+import { TEST_DEBUG_TOKEN as DEBUG_TOKEN, testOptions, useCommunityStandIn } from './test-server';
 
-const DEBUG_TOKEN = 'test-debug-token';
-
-const options: CommunityOptions = {
-  debugToken: DEBUG_TOKEN,
-  control: true,
-  idp: { clientId: 'test-client', allowedRedirects: ['http://localhost:4200'], tokenTtlSeconds: 600 },
-  issuer: '',
-};
-
-let server: Awaited<ReturnType<typeof startCommunity>>;
-
-async function call(path: string, init: RequestInit = {}) {
-  const res = await fetch(server.origin + path, init);
-  const text = await res.text();
-  return { res, status: res.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
-}
-
-function asDebug(community = 'null', extra: Record<string, string> = {}): RequestInit {
-  return { headers: { Authorization: DEBUG_TOKEN, 'X-Community-Resource': community, ...extra } };
-}
-
-async function actAs(email: string) {
-  const { status } = await call('/__control/as', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  assert.equal(status, 200);
-}
+const { origin, request, postJson, signed, call, actAs } = useCommunityStandIn();
 
 async function profile(community = 'null'): Promise<unknown> {
-  const { status, body } = await call('/users/profile', asDebug(community));
+  const { status, body } = await call('GET', '/users/profile', undefined, community);
   assert.equal(status, 200);
   return body;
 }
-
-before(async () => {
-  server = await startCommunity(0, options);
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await call('/__control/reset', { method: 'POST' });
-});
 
 describe('credentials', () => {
   const refused: [string, Record<string, string>][] = [
@@ -67,7 +28,7 @@ describe('credentials', () => {
   for (const [name, headers] of refused) {
     it(`refuses ${name}`, async () => {
       for (const path of ['/users/profile', '/units', '/no/such/path']) {
-        const { status, body } = await call(path, { headers: { ...headers, 'X-Community-Resource': 'null' } });
+        const { status, body } = await request(path, { headers: { ...headers, 'X-Community-Resource': 'null' } });
         assert.equal(status, 401, path);
         assert.deepEqual(body, { error: 'Not Authorized' });
       }
@@ -75,7 +36,7 @@ describe('credentials', () => {
   }
 
   it('refuses the debug token on the account sync, which takes identity-provider tokens only', async () => {
-    const { status, body } = await call('/tokens/sync_accounts', { method: 'POST', headers: { Authorization: DEBUG_TOKEN } });
+    const { status, body } = await request('/tokens/sync_accounts', { method: 'POST', headers: { Authorization: DEBUG_TOKEN } });
     assert.equal(status, 401);
     assert.deepEqual(body, { error: 'Not Authorized' });
   });
@@ -98,7 +59,7 @@ describe('X-Community-Resource', () => {
       await actAs(c.as);
       const headers: Record<string, string> = { Authorization: DEBUG_TOKEN };
       if (c.header !== undefined) headers['X-Community-Resource'] = c.header;
-      const { status, body } = await call('/users/profile', { headers });
+      const { status, body } = await request('/users/profile', { headers });
       assert.equal(status, c.status);
       if (c.error) assert.deepEqual(body, { error: c.error });
       else {
@@ -110,8 +71,8 @@ describe('X-Community-Resource', () => {
 
   it('answers the units of the active community', async () => {
     await actAs('jordan.ellis@example.com');
-    const inCedar = await call('/units', asDebug('102'));
-    const inHarbor = await call('/units', asDebug('101'));
+    const inCedar = await call('GET', '/units', undefined, '102');
+    const inHarbor = await call('GET', '/units', undefined, '101');
     assert.deepEqual(inCedar.body, [{ id: 2001, name: 'Lot 12', display_name: '4512 Cedar Ridge Dr' }]);
     assert.deepEqual(inHarbor.body, [{ id: 1004, name: '202', display_name: '1200 Bayshore Blvd, Unit 202' }]);
   });
@@ -138,7 +99,7 @@ describe('profile', () => {
     const first = at(await profile('102'), 'authentication_token');
     const second = at(await profile('101'), 'authentication_token');
     assert.notEqual(first, second);
-    await call('/__control/reset', { method: 'POST' });
+    await request('/__control/reset', { method: 'POST' });
     await actAs('jordan.ellis@example.com');
     assert.notEqual(at(await profile('102'), 'authentication_token'), first);
   });
@@ -213,7 +174,7 @@ describe('profile', () => {
 describe('GET /tokens/accounts', () => {
   it('lists every account of the user, default community first, each with its profile token', async () => {
     await actAs('jordan.ellis@example.com');
-    const { status, body } = await call('/tokens/accounts', asDebug());
+    const { status, body } = await call('GET', '/tokens/accounts');
     assert.equal(status, 200);
     const accounts = body as { authentication_token: string; community: Record<string, unknown> }[];
     assert.deepEqual(
@@ -229,13 +190,13 @@ describe('GET /tokens/accounts', () => {
   });
 
   it('answers the one account of a user of one community, whatever the community header', async () => {
-    const { status, body } = await call('/tokens/accounts', asDebug('999'));
+    const { status, body } = await call('GET', '/tokens/accounts', undefined, '999');
     assert.equal(status, 200);
     assert.equal((body as unknown[]).length, 1);
   });
 
   it('needs a credential', async () => {
-    const { status, body } = await call('/tokens/accounts', { headers: { 'X-Community-Resource': 'null' } });
+    const { status, body } = await request('/tokens/accounts', { headers: { 'X-Community-Resource': 'null' } });
     assert.equal(status, 401);
     assert.deepEqual(body, { error: 'Not Authorized' });
   });
@@ -278,9 +239,9 @@ describe('paged lists', () => {
   });
 
   it('lets a browser read the paging headers of the user search', async () => {
-    const { res, body } = await call(
+    const { res, body } = await request(
       '/users?paginate=true&page=1&q%5Bname_or_aasm_state_or_role_or_units_name_cont%5D=201',
-      asDebug('null', { Origin: 'http://localhost:4200' }),
+      signed('null', { headers: { Origin: 'http://localhost:4200' } }),
     );
     assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:4200');
     assert.match(res.headers.get('access-control-expose-headers') ?? '', /x-page,x-total-pages/);
@@ -293,7 +254,7 @@ describe('paged lists', () => {
   });
 
   it('answers a CORS preflight for the app origin without a credential', async () => {
-    const res = await fetch(`${server.origin}/users/profile`, {
+    const res = await fetch(`${origin()}/users/profile`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:4300',
@@ -327,54 +288,46 @@ describe('ids', () => {
 
 describe('control paths', () => {
   it('refuses an unknown user for the debug token', async () => {
-    const { status, body } = await call('/__control/as', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'nobody@example.com' }),
-    });
+    const { status, body } = await postJson('/__control/as', { email: 'nobody@example.com' });
     assert.equal(status, 404);
     assert.deepEqual(body, { error: 'Unknown user' });
   });
 
   it('fails a request the given number of times, then answers normally', async () => {
     const fail = { method: 'GET', path: '/users/profile', status: 500, body: { error: 'Boom' }, times: 2 };
-    await call('/__control/fail', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fail) });
+    await postJson('/__control/fail', fail);
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await call('/users/profile', asDebug())).status);
+    for (let i = 0; i < 3; i++) statuses.push((await call('GET', '/users/profile')).status);
     assert.deepEqual(statuses, [500, 500, 200]);
-    assert.equal((await call('/units', asDebug())).status, 200);
+    assert.equal((await call('GET', '/units')).status, 200);
   });
 
   it('keeps a rule without a count until reset, and answers its body', async () => {
     const fail = { path: '/units', status: 503, body: { error: 'Down for maintenance' }, times: null };
-    await call('/__control/fail', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fail) });
-    for (let i = 0; i < 3; i++) assert.deepEqual((await call('/units', asDebug())).body, { error: 'Down for maintenance' });
-    await call('/__control/reset', { method: 'POST' });
-    assert.equal((await call('/units', asDebug())).status, 200);
+    await postJson('/__control/fail', fail);
+    for (let i = 0; i < 3; i++) assert.deepEqual((await call('GET', '/units')).body, { error: 'Down for maintenance' });
+    await request('/__control/reset', { method: 'POST' });
+    assert.equal((await call('GET', '/units')).status, 200);
   });
 
   it('delays an answer by delayMs', async () => {
     const fail = { path: '/units', delayMs: 150, times: 1 };
-    await call('/__control/fail', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fail) });
+    await postJson('/__control/fail', fail);
     const started = Date.now();
-    const { status } = await call('/units', asDebug());
+    const { status } = await call('GET', '/units');
     assert.equal(status, 200);
     assert.ok(Date.now() - started >= 140);
   });
 
   it('refuses a rule that does nothing', async () => {
-    const { status } = await call('/__control/fail', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/units' }),
-    });
+    const { status } = await postJson('/__control/fail', { path: '/units' });
     assert.equal(status, 400);
   });
 
   it('logs requests in order with the credential as a fingerprint only', async () => {
-    await call('/users/profile', asDebug('101'));
-    await call('/units?page=2', { headers: { Authorization: 'Bearer not-a-token', 'Content-Type': 'application/json' } });
-    const { body } = await call('/__control/requests');
+    await call('GET', '/users/profile', undefined, '101');
+    await request('/units?page=2', { headers: { Authorization: 'Bearer not-a-token', 'Content-Type': 'application/json' } });
+    const { body } = await request('/__control/requests');
     assert.deepEqual(body, [
       {
         method: 'GET',
@@ -392,12 +345,12 @@ describe('control paths', () => {
       },
     ]);
     assert.ok(!JSON.stringify(body).includes(DEBUG_TOKEN));
-    await call('/__control/requests', { method: 'DELETE' });
-    assert.deepEqual((await call('/__control/requests')).body, []);
+    await request('/__control/requests', { method: 'DELETE' });
+    assert.deepEqual((await request('/__control/requests')).body, []);
   });
 
   it('has no control paths when they are switched off', async () => {
-    const closed = await startCommunity(0, { ...options, control: false });
+    const closed = await startCommunity(0, { ...testOptions, control: false });
     try {
       const res = await fetch(`${closed.origin}/__control/reset`, { method: 'POST' });
       assert.equal(res.status, 401);

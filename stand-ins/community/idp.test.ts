@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
 import { createHash, createPublicKey, randomBytes, verify, type JsonWebKey } from 'node:crypto';
 import { get as httpGet } from 'node:http';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { allowedReturn } from './idp/router';
-import { startCommunity, type CommunityOptions } from './server';
+import { testOptions, useCommunityStandIn } from './test-server';
 
 const CLIENT_ID = 'test-client';
 const APP = 'http://localhost:4200';
 
-const options: CommunityOptions = {
-  debugToken: 'test-debug-token',
-  control: true,
+const { origin, port } = useCommunityStandIn({
+  ...testOptions,
   idp: { clientId: CLIENT_ID, allowedRedirects: [APP, 'com.quillora.app://callback'], tokenTtlSeconds: 600 },
-  issuer: '',
-};
-
-let server: Awaited<ReturnType<typeof startCommunity>>;
+});
 
 interface Pkce {
   verifier: string;
@@ -38,7 +34,7 @@ function authorizeUrl(params: Record<string, string>): string {
     code_challenge_method: 'S256',
     ...params,
   });
-  return `${server.origin}/idp/authorize?${query.toString()}`;
+  return `${origin()}/idp/authorize?${query.toString()}`;
 }
 
 /** Signs in through the sign-in page; gives the code and the session cookies. */
@@ -48,7 +44,7 @@ async function signIn(email: string, challenge: string, extra: Record<string, st
   const html = await page.text();
   assert.ok(html.includes(`value="${email}"`), 'the page lists the user');
   const tx = /name="tx" value="([^"]+)"/.exec(html)?.[1] ?? '';
-  const res = await fetch(`${server.origin}/idp/login`, {
+  const res = await fetch(`${origin()}/idp/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ tx, email }).toString(),
@@ -62,7 +58,7 @@ async function signIn(email: string, challenge: string, extra: Record<string, st
 
 async function token(fields: Record<string, string>, json = false) {
   const body = { client_id: CLIENT_ID, ...fields };
-  const res = await fetch(`${server.origin}/idp/oauth/token`, {
+  const res = await fetch(`${origin()}/idp/oauth/token`, {
     method: 'POST',
     headers: { 'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded' },
     body: json ? JSON.stringify(body) : new URLSearchParams(body).toString(),
@@ -73,18 +69,6 @@ async function token(fields: Record<string, string>, json = false) {
 function decodePart(part: string | undefined): Record<string, unknown> {
   return JSON.parse(Buffer.from(part ?? '', 'base64url').toString('utf8')) as Record<string, unknown>;
 }
-
-before(async () => {
-  server = await startCommunity(0, options);
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
-});
 
 describe('code flow with PKCE', () => {
   it('signs in, exchanges the code and gives an id_token that the JWKS verifies', async () => {
@@ -105,7 +89,7 @@ describe('code flow with PKCE', () => {
     assert.equal(body['refresh_token'], undefined, 'no refresh token without offline_access');
 
     const [header, payload, signature] = String(body['id_token']).split('.');
-    const jwks = (await (await fetch(`${server.origin}/idp/.well-known/jwks.json`)).json()) as { keys: JsonWebKey[] };
+    const jwks = (await (await fetch(`${origin()}/idp/.well-known/jwks.json`)).json()) as { keys: JsonWebKey[] };
     const head = decodePart(header);
     assert.equal(head['alg'], 'RS256');
     const jwk = jwks.keys.find((candidate) => candidate.kid === head['kid']);
@@ -114,7 +98,7 @@ describe('code flow with PKCE', () => {
     assert.ok(verify('sha256', Buffer.from(`${header}.${payload}`), key, Buffer.from(signature ?? '', 'base64url')));
 
     const claims = decodePart(payload);
-    assert.equal(claims['iss'], `${server.origin}/idp/`);
+    assert.equal(claims['iss'], `${origin()}/idp/`);
     assert.equal(claims['aud'], CLIENT_ID);
     assert.equal(claims['nonce'], 'nonce-456');
     assert.equal(claims['sub'], 'auth0|65a1f0c2e4b0a1d2c3e4f503');
@@ -122,9 +106,9 @@ describe('code flow with PKCE', () => {
     assert.equal(Number(claims['exp']) - Number(claims['iat']), 600);
 
     const access = { Authorization: `Bearer ${body['access_token']}` };
-    const profile = await fetch(`${server.origin}/users/profile`, { headers: { ...access, 'X-Community-Resource': 'null' } });
+    const profile = await fetch(`${origin()}/users/profile`, { headers: { ...access, 'X-Community-Resource': 'null' } });
     assert.equal(((await profile.json()) as { email: string }).email, 'luis.ortega@example.com');
-    const sync = await fetch(`${server.origin}/tokens/sync_accounts`, { method: 'POST', headers: access });
+    const sync = await fetch(`${origin()}/tokens/sync_accounts`, { method: 'POST', headers: access });
     assert.equal(sync.status, 200);
     assert.deepEqual(await sync.json(), {});
   });
@@ -211,7 +195,7 @@ describe('authorize requests', () => {
     const { cookies } = await signIn('sam.becker@example.com', pkce().challenge);
     assert.match(await silent(cookies), /"code":"[A-Za-z0-9_-]+"/);
 
-    const logout = await fetch(`${server.origin}/idp/v2/logout?client_id=${CLIENT_ID}&returnTo=${encodeURIComponent(APP)}`, {
+    const logout = await fetch(`${origin()}/idp/v2/logout?client_id=${CLIENT_ID}&returnTo=${encodeURIComponent(APP)}`, {
       headers: { Cookie: cookies },
       redirect: 'manual',
     });
@@ -223,7 +207,7 @@ describe('authorize requests', () => {
   it('redirects a device sign-in to the app scheme and a cancel with access_denied', async () => {
     const page = await fetch(authorizeUrl({ code_challenge: pkce().challenge, redirect_uri: 'com.quillora.app://callback' }));
     const tx = /name="tx" value="([^"]+)"/.exec(await page.text())?.[1] ?? '';
-    const res = await fetch(`${server.origin}/idp/login`, {
+    const res = await fetch(`${origin()}/idp/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ tx, cancel: '1' }).toString(),
@@ -236,7 +220,7 @@ describe('authorize requests', () => {
   });
 
   it('refuses a logout to a foreign address', async () => {
-    const res = await fetch(`${server.origin}/idp/v2/logout?returnTo=${encodeURIComponent('https://evil.example/')}`, {
+    const res = await fetch(`${origin()}/idp/v2/logout?returnTo=${encodeURIComponent('https://evil.example/')}`, {
       redirect: 'manual',
     });
     assert.equal(res.status, 400);
@@ -244,13 +228,13 @@ describe('authorize requests', () => {
 
   it('names its endpoints under the issuer, which follows the loopback name the client used', async () => {
     const cases: [string, string][] = [
-      [`127.0.0.1:${server.port}`, `${server.origin}/idp/`],
-      [`localhost:${server.port}`, `http://localhost:${server.port}/idp/`],
-      ['evil.example', `${server.origin}/idp/`],
+      [`127.0.0.1:${port()}`, `${origin()}/idp/`],
+      [`localhost:${port()}`, `http://localhost:${port()}/idp/`],
+      ['evil.example', `${origin()}/idp/`],
     ];
     for (const [host, issuer] of cases) {
       const config = await new Promise<Record<string, string>>((resolve, reject) => {
-        const req = httpGet(`${server.origin}/idp/.well-known/openid-configuration`, { headers: { Host: host } }, (res) => {
+        const req = httpGet(`${origin()}/idp/.well-known/openid-configuration`, { headers: { Host: host } }, (res) => {
           let text = '';
           res.on('data', (chunk: Buffer) => (text += chunk.toString()));
           res.on('end', () => resolve(JSON.parse(text) as Record<string, string>));

@@ -1,64 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { at } from '../common/test-support';
-import { startCommunity, type CommunityOptions } from './server';
+import { TEST_DEBUG_TOKEN as DEBUG_TOKEN, useCommunityStandIn } from './test-server';
 
-const DEBUG_TOKEN = 'test-debug-token';
-
-const options: CommunityOptions = {
-  debugToken: DEBUG_TOKEN,
-  control: true,
-  idp: { clientId: 'test-client', allowedRedirects: ['http://localhost:4200'], tokenTtlSeconds: 600 },
-  issuer: '',
-};
-
-let server: Awaited<ReturnType<typeof startCommunity>>;
-
-async function call(path: string, init: RequestInit = {}) {
-  const res = await fetch(path.startsWith('http') ? path : server.origin + path, init);
-  const text = await res.text();
-  const json = res.headers.get('content-type')?.includes('json') ?? false;
-  return { res, status: res.status, body: (json && text !== '' ? JSON.parse(text) : text) as unknown };
-}
-
-function asDebug(community = 'null', init: RequestInit = {}): RequestInit {
-  return {
-    ...init,
-    headers: { Authorization: DEBUG_TOKEN, 'X-Community-Resource': community, 'Content-Type': 'application/json', ...init.headers },
-  };
-}
-
-async function actAs(email: string) {
-  const { status } = await call('/__control/as', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  assert.equal(status, 200);
-}
+const { origin, request, call, actAs } = useCommunityStandIn();
 
 function payload(body: Record<string, unknown>, community = 'null') {
-  return call('/aptexx_payments/get_payload', asDebug(community, { method: 'POST', body: JSON.stringify(body) }));
+  return call('POST', '/aptexx_payments/get_payload', body, community);
 }
 
 const form = { balance: 1245, payment_type: 'PAYMENT', unit_id: 1002, use_units_user: false };
 
-before(async () => {
-  server = await startCommunity(0, options);
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await call('/__control/reset', { method: 'POST' });
-});
-
 describe('payment accounts', () => {
   it('lists the units of a member who may pay, in the back end form', async () => {
     await actAs('luis.ortega@example.com');
-    const { status, body } = await call('/payments/new', asDebug());
+    const { status, body } = await call('GET', '/payments/new');
     assert.equal(status, 200);
     assert.deepEqual(
       (body as Record<string, unknown>[]).map((unit) => Object.keys(unit)),
@@ -89,18 +45,18 @@ describe('payment accounts', () => {
 
   it('gives a qnpay community a payment page on this stand-in for each payable unit', async () => {
     await actAs('jordan.ellis@example.com');
-    const { body } = await call('/payments/new', asDebug('102'));
+    const { body } = await call('GET', '/payments/new', undefined, '102');
     const url = at(body, 0, 'payment_url') as string;
-    assert.match(url, new RegExp(`^${server.origin}/__provider/payment-page\\?ticket=`));
+    assert.match(url, new RegExp(`^${origin()}/__provider/payment-page\\?ticket=`));
 
-    const page = await call(url);
+    const page = await request(url);
     assert.equal(page.status, 200);
     assert.match(page.body as string, /Cedar Ridge Homeowners Association/);
     assert.match(page.body as string, /Pay \$185\.00/);
     assert.equal(page.res.headers.get('x-frame-options'), null);
 
     const ticket = new URL(url).searchParams.get('ticket') ?? '';
-    const paid = await call('/__provider/payment-page/pay', {
+    const paid = await request('/__provider/payment-page/pay', {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ ticket }).toString(),
@@ -108,13 +64,13 @@ describe('payment accounts', () => {
     assert.equal(paid.status, 200);
     assert.match(paid.body as string, /Your payment of \$185\.00 for 4512 Cedar Ridge Dr was received/);
 
-    const forged = await call(url.replace(/ticket=.{4}/, 'ticket=AAAA'));
+    const forged = await request(url.replace(/ticket=.{4}/, 'ticket=AAAA'));
     assert.equal(forged.status, 404);
   });
 
   it('refuses members without the payment permission', async () => {
     await actAs('priya.natarajan@example.com');
-    const { status } = await call('/payments/new', asDebug());
+    const { status } = await call('GET', '/payments/new');
     assert.equal(status, 403);
   });
 });
@@ -122,17 +78,17 @@ describe('payment accounts', () => {
 describe('ledger entries', () => {
   it('answers the entries of an own unit, and not of another', async () => {
     await actAs('luis.ortega@example.com');
-    const own = await call('/financials/1002/entries?name_type=id', asDebug());
+    const own = await call('GET', '/financials/1002/entries?name_type=id');
     assert.equal(own.status, 200);
     assert.deepEqual(Object.keys(at(own.body, 0) as object), ['description', 'txn_date', 'amount']);
-    const other = await call('/financials/1005/entries?name_type=id', asDebug());
+    const other = await call('GET', '/financials/1005/entries?name_type=id');
     assert.equal(other.status, 404);
-    const bad = await call('/financials/1002%2F..%2F1005/entries', asDebug());
+    const bad = await call('GET', '/financials/1002%2F..%2F1005/entries');
     assert.equal(bad.status, 404);
   });
 
   it('answers a manager for any unit of the community', async () => {
-    const { status } = await call('/financials/1005/entries?name_type=id', asDebug());
+    const { status } = await call('GET', '/financials/1005/entries?name_type=id');
     assert.equal(status, 200);
   });
 });
@@ -142,20 +98,20 @@ describe('Aptexx', () => {
     await actAs('luis.ortega@example.com');
     const prepared = await payload({ ...form, payment_type: 'SCHEDULE' });
     assert.equal(prepared.status, 200);
-    assert.equal(at(prepared.body, 'payment_url'), `${server.origin}/__provider/aptexx/sessions`);
+    assert.equal(at(prepared.body, 'payment_url'), `${origin()}/__provider/aptexx/sessions`);
     assert.equal(at(prepared.body, 'payload', 'payment_type'), 'SCHEDULE');
     assert.equal(at(prepared.body, 'payload', 'amount'), '1245.00');
 
-    const provider = await call(at(prepared.body, 'payment_url') as string, {
+    const provider = await request(at(prepared.body, 'payment_url') as string, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(at(prepared.body, 'payload')),
     });
     assert.equal(provider.status, 200);
     const link = at(provider.body, 'link') as string;
-    assert.match(link, new RegExp(`^${server.origin}/__provider/aptexx/checkout/`));
+    assert.match(link, new RegExp(`^${origin()}/__provider/aptexx/checkout/`));
 
-    const checkout = await call(link);
+    const checkout = await request(link);
     assert.equal(checkout.status, 200);
     assert.match(checkout.body as string, /Aptexx Checkout/);
     assert.match(checkout.body as string, /\$1,245\.00/);
@@ -167,7 +123,7 @@ describe('Aptexx', () => {
     const prepared = await payload(form);
     const sent = at(prepared.body, 'payload') as Record<string, unknown>;
     const post = (body: unknown, headers: Record<string, string> = {}) =>
-      call(`${server.origin}/__provider/aptexx/sessions`, {
+      request(`${origin()}/__provider/aptexx/sessions`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', ...headers },
         body: JSON.stringify(body),

@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startCommunity, type CommunityOptions } from './server';
+import { describe, it } from 'node:test';
+import { useCommunityStandIn } from './test-server';
 
-const DEBUG_TOKEN = 'test-debug-token';
+const { call, actAs } = useCommunityStandIn();
 
-const options: CommunityOptions = {
-  debugToken: DEBUG_TOKEN,
-  control: true,
-  idp: { clientId: 'test-client', allowedRedirects: ['http://localhost:4200'], tokenTtlSeconds: 600 },
-  issuer: '',
-};
-
-let server: Awaited<ReturnType<typeof startCommunity>>;
-
+/** Reads a path as the given user. */
 async function get(path: string, as: string, community = 'null') {
-  const control = await fetch(`${server.origin}/__control/as`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: as }),
-  });
-  assert.equal(control.status, 200);
-  const res = await fetch(server.origin + path, { headers: { Authorization: DEBUG_TOKEN, 'X-Community-Resource': community } });
-  return { status: res.status, body: (await res.json()) as unknown };
+  await actAs(as);
+  return call('GET', path, undefined, community);
 }
 
 const MANAGER = 'morgan.avery@example.com';
@@ -30,18 +16,6 @@ const TENANT = 'priya.natarajan@example.com';
 const DIRECTOR = 'dana.whitfield@example.com';
 const CONCIERGE = 'sam.becker@example.com';
 const CEDAR_DIRECTOR = 'jordan.ellis@example.com';
-
-before(async () => {
-  server = await startCommunity(0, options);
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
-});
 
 describe('records behind the route data of the requests and calendar pages', () => {
   it('a work order carries its category and assignee, or null for either', async () => {

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach } from 'node:test';
+import { useStandIn, type Answer, type StandInUnderTest } from '../common/test-support';
 import { startCommunity, type CommunityOptions } from './server';
+
+export type { Answer } from '../common/test-support';
 
 export const TEST_DEBUG_TOKEN = 'test-debug-token';
 
@@ -11,51 +13,38 @@ export const testOptions: CommunityOptions = {
   issuer: '',
 };
 
-export interface Answer {
-  status: number;
-  body: unknown;
+/** Request options whose headers are plain names and values, so that they can be merged. */
+export type PlainInit = Omit<RequestInit, 'headers'> & { headers?: Record<string, string> };
+
+export interface CommunityStandInUnderTest extends StandInUnderTest {
+  /** The request as the app signs it: the debug token, the community header, and the JSON type for a text body. */
+  signed: (community?: string, init?: PlainInit) => RequestInit;
+  /** A signed request with a JSON body when one is given. */
+  call: (method: string, path: string, body?: unknown, community?: string) => Promise<Answer>;
+  /** Picks the user the debug token stands for. */
+  actAs: (email: string) => Promise<void>;
 }
 
-/**
- * A community stand-in on a free port for the tests of one file: started before them, reset
- * before each, closed after them. `call` sends the debug token and the community header, and
- * a JSON body when one is given; `actAs` picks the user the debug token stands for.
- */
-export function useCommunityStandIn(): {
-  origin: () => string;
-  call: (method: string, path: string, body?: unknown, community?: string) => Promise<Answer>;
-  actAs: (email: string) => Promise<void>;
-} {
-  let server: Awaited<ReturnType<typeof startCommunity>>;
-  before(async () => {
-    server = await startCommunity(0, testOptions);
-  });
-  after(async () => {
-    await server.close();
-  });
-  beforeEach(async () => {
-    await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+/** A community stand-in on a free port for the tests of one file (see `useStandIn`). */
+export function useCommunityStandIn(options: CommunityOptions = testOptions): CommunityStandInUnderTest {
+  const standIn = useStandIn(() => startCommunity(0, options));
+  const signed = (community = 'null', init: PlainInit = {}): RequestInit => ({
+    ...init,
+    headers: {
+      Authorization: TEST_DEBUG_TOKEN,
+      'X-Community-Resource': community,
+      ...(typeof init.body === 'string' ? { 'Content-Type': 'application/json' } : {}),
+      ...init.headers,
+    },
   });
   return {
-    origin: () => server.origin,
-    async call(method, path, body, community = 'null') {
-      const headers: Record<string, string> = { Authorization: TEST_DEBUG_TOKEN, 'X-Community-Resource': community };
-      if (body !== undefined) headers['Content-Type'] = 'application/json';
-      const res = await fetch(server.origin + path, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await res.text();
-      return { status: res.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
-    },
+    ...standIn,
+    signed,
+    call: (method, path, body, community) =>
+      standIn.request(path, signed(community, { method, body: body === undefined ? undefined : JSON.stringify(body) })),
     async actAs(email) {
-      const res = await fetch(`${server.origin}/__control/as`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email }),
-      });
-      assert.equal(res.status, 200);
+      const { status } = await standIn.postJson('/__control/as', { email });
+      assert.equal(status, 200);
     },
   };
 }

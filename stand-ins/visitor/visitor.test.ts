@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { LoggedRequest } from '../common/control';
 import { fingerprint } from '../common/secrets';
-import { at } from '../common/test-support';
+import { at, useStandIn } from '../common/test-support';
 import { basicHeader } from './credential';
 import { startVisitor, type VisitorOptions } from './server';
 import { resolveDate } from './state';
@@ -11,26 +11,13 @@ const credential = { user: 'tstusr', password: 'word', communityKey: 'A1B2C3D4E5
 const options: VisitorOptions = { credential, control: true };
 const GOOD = basicHeader(credential);
 
-let server: Awaited<ReturnType<typeof startVisitor>>;
+const { origin, request, postJson } = useStandIn(() => startVisitor(0, options));
 
-async function get(path: string, authorization: string | null = GOOD) {
-  const res = await fetch(server.origin + path, { headers: authorization === null ? {} : { Authorization: authorization } });
-  return { res, status: res.status, body: (await res.json()) as unknown };
+function get(path: string, authorization: string | null = GOOD) {
+  return request(path, { headers: authorization === null ? {} : { Authorization: authorization } });
 }
 
 const base64 = (text: string) => Buffer.from(text).toString('base64');
-
-before(async () => {
-  server = await startVisitor(0, options);
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
-});
 
 describe('credential', () => {
   it('takes "Basic " and base64 of user:password:communityKey', () => {
@@ -56,7 +43,7 @@ describe('credential', () => {
   }
 
   it('lets a CORS preflight through without a credential', async () => {
-    const res = await fetch(`${server.origin}/api/community/7/home/18/guests`, {
+    const res = await fetch(`${origin()}/api/community/7/home/18/guests`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:4200', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
     });
@@ -113,14 +100,10 @@ describe('reads', () => {
 
 describe('control paths', () => {
   it('fails a read once, and logs requests with the credential as a fingerprint', async () => {
-    await fetch(`${server.origin}/__control/fail`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ method: 'GET', path: '/api/community/7/home/18/guests', status: 500, times: 1 }),
-    });
+    await postJson('/__control/fail', { method: 'GET', path: '/api/community/7/home/18/guests', status: 500, times: 1 });
     assert.equal((await get('/api/community/7/home/18/guests')).status, 500);
     assert.equal((await get('/api/community/7/home/18/guests')).status, 200);
-    const log = (await (await fetch(`${server.origin}/__control/requests`)).json()) as LoggedRequest[];
+    const log = (await request('/__control/requests')).body as LoggedRequest[];
     assert.equal(log.length, 2);
     assert.equal(log[0]?.headers.Authorization, `Basic ${fingerprint(GOOD.slice('Basic '.length))}`);
     assert.deepEqual(log[0]?.auth, { kind: 'basic', valid: true });
@@ -128,7 +111,7 @@ describe('control paths', () => {
 
   it('logs a password given in the query as a fingerprint', async () => {
     await get('/api/community/0/homeusers?email=luis.ortega%40example.com&password=s3cret');
-    const log = (await (await fetch(`${server.origin}/__control/requests`)).json()) as LoggedRequest[];
+    const log = (await request('/__control/requests')).body as LoggedRequest[];
     assert.deepEqual(log[0]?.query, { email: 'luis.ortega@example.com', password: fingerprint('s3cret') });
   });
 });
