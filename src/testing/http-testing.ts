@@ -1,21 +1,37 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { of } from 'rxjs';
+import { Observable, of } from 'rxjs';
 
 import { Auth0Service } from '../core/auth/auth0.service';
 import { StorageService } from '../core/storage/storage.service';
 import { FakeStorage } from './fakes';
 
+/** The part of the sign-in facade that the HTTP service calls. */
+export interface SignInFacade {
+  checkAuthentication(): Observable<boolean>;
+  fetchAuthToken?(): Promise<string>;
+}
+
+export interface CommunityBackEndTesting {
+  /** The device storage; a fresh in-memory one when not given. */
+  storage?: FakeStorage;
+  /** The sign-in facade; signed out when not given. */
+  auth?: SignInFacade;
+}
+
 /**
  * Providers for testing a client of the community back end over the real `HttpService`:
- * the testing HTTP backend, the given in-memory storage and a signed-out sign-in facade.
+ * the testing HTTP backend, an in-memory storage and a sign-in facade.
  */
-export function provideCommunityBackEndTesting(storage: FakeStorage = new FakeStorage()): (Provider | EnvironmentProviders)[] {
+export function provideCommunityBackEndTesting({
+  storage = new FakeStorage(),
+  auth = { checkAuthentication: () => of(false) },
+}: CommunityBackEndTesting = {}): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(),
     provideHttpClientTesting(),
     { provide: StorageService, useValue: storage },
-    { provide: Auth0Service, useValue: { checkAuthentication: () => of(false) } },
+    { provide: Auth0Service, useValue: auth },
   ];
 }

@@ -1,12 +1,11 @@
-import { HttpResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpResponse } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { Auth0Service } from '../../core/auth/auth0.service';
-import { StorageService } from '../../core/storage/storage.service';
-import { FakeStorage, settle } from '../../testing/fakes';
+import { settle } from '../../testing/fakes';
+import { provideCommunityBackEndTesting } from '../../testing/http-testing';
 import { BulletinBody, BulletinHttpService, BulletinQuery } from './bulletin-http.service';
 import { BulletinRecord } from './bulletin.model';
 
@@ -28,12 +27,7 @@ describe('BulletinHttpService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: StorageService, useValue: new FakeStorage() },
-        { provide: Auth0Service, useValue: { checkAuthentication: () => of(false) } },
-      ],
+      providers: provideCommunityBackEndTesting(),
     });
     service = TestBed.inject(BulletinHttpService);
     http = TestBed.inject(HttpTestingController);

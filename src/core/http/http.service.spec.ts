@@ -5,8 +5,8 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { FakeStorage, settle } from '../../testing/fakes';
+import { provideCommunityBackEndTesting } from '../../testing/http-testing';
 import { AUTH_WAIT_MS, AuthClient } from '../auth/auth-client';
-import { Auth0Service } from '../auth/auth0.service';
 import { WebAuth0Service } from '../auth/web-auth0.service';
 import { PlatformInfo } from '../platform/platform-info.service';
 import { StorageService } from '../storage/storage.service';
@@ -38,12 +38,7 @@ describe('HttpService', () => {
     storage = new FakeStorage();
     auth = new FakeAuth();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: StorageService, useValue: storage },
-        { provide: Auth0Service, useValue: auth },
-      ],
+      providers: provideCommunityBackEndTesting({ storage, auth }),
     });
     service = TestBed.inject(HttpService);
     http = TestBed.inject(HttpTestingController);

@@ -25,7 +25,7 @@ describe('UserHttpService', () => {
   beforeEach(() => {
     storage = new FakeStorage();
     TestBed.configureTestingModule({
-      providers: [provideCommunityBackEndTesting(storage), provideRouter([])],
+      providers: [provideCommunityBackEndTesting({ storage }), provideRouter([])],
     });
     service = TestBed.inject(UserHttpService);
     http = TestBed.inject(HttpTestingController);

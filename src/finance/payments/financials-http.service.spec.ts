@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { Auth0Service } from '../../core/auth/auth0.service';
-import { StorageService } from '../../core/storage/storage.service';
-import { FakeStorage, settle } from '../../testing/fakes';
+import { settle } from '../../testing/fakes';
+import { provideCommunityBackEndTesting } from '../../testing/http-testing';
 import { FinancialsHttpService } from './financials-http.service';
 
 const api = environment.api_url;
@@ -17,12 +15,7 @@ describe('FinancialsHttpService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: StorageService, useValue: new FakeStorage() },
-        { provide: Auth0Service, useValue: { checkAuthentication: () => of(false) } },
-      ],
+      providers: provideCommunityBackEndTesting(),
     });
     service = TestBed.inject(FinancialsHttpService);
     http = TestBed.inject(HttpTestingController);

@@ -1,15 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, of } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { Auth0Service } from '../../core/auth/auth0.service';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
-import { StorageService } from '../../core/storage/storage.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { FakeStorage, FakeToastService, settle } from '../../testing/fakes';
+import { FakeToastService, settle } from '../../testing/fakes';
+import { provideCommunityBackEndTesting } from '../../testing/http-testing';
 import { FinancialUnit, emptyFinancialUnit } from './financial-unit.model';
 import { buildPaymentForm } from './payment-form';
 import {
@@ -56,13 +54,7 @@ describe('PaymentService', () => {
     busy = new BehaviorSubject(false);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: StorageService, useValue: new FakeStorage() },
-        {
-          provide: Auth0Service,
-          useValue: { checkAuthentication: () => of(true), fetchAuthToken: async () => 'app-token' },
-        },
+        provideCommunityBackEndTesting({ auth: { checkAuthentication: () => of(true), fetchAuthToken: async () => 'app-token' } }),
         { provide: ToastService, useValue: toasts },
         { provide: PlatformInfo, useValue: { isNativeShell: () => native } },
         { provide: ModalController, useValue: modals },
