@@ -25,6 +25,7 @@ import {
 import { BehaviorSubject, Subscription } from 'rxjs';
 
 import { Auth0Service } from '../../core/auth/auth0.service';
+import { confirmLogout } from '../../core/auth/confirm-logout';
 import { AppConfig } from '../../core/config/app-config';
 import { UserHttpService } from '../../core/user/user-http.service';
 import { User, UserRecord } from '../../core/user/user.model';
@@ -176,16 +177,8 @@ export class SidenavComponent implements OnInit, OnChanges, OnDestroy {
     return this.currentUser.value?.hasMultipleCommunities() ?? false;
   }
 
-  async logout(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Confirmation',
-      message: 'Are you sure you want to log out?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.auth0Service.logoutUser() },
-      ],
-    });
-    await alert.present();
+  logout(): Promise<void> {
+    return confirmLogout(this.alertController, this.auth0Service);
   }
 
   private showProfile(profile: UserRecord): void {

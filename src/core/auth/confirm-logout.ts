@@ -1,16 +1,9 @@
 import { AlertController } from '@ionic/angular';
 
+import { confirmThen } from '../alerts/confirm';
 import { Auth0Service } from './auth0.service';
 
 /** Asks before signing out: "Cancel" only closes, "Yes" signs the user out. */
-export async function confirmLogout(alertController: AlertController, auth0Service: Auth0Service): Promise<void> {
-  const alert = await alertController.create({
-    header: 'Confirmation',
-    message: 'Are you sure you want to log out?',
-    buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Yes', handler: () => void auth0Service.logoutUser() },
-    ],
-  });
-  await alert.present();
+export function confirmLogout(alertController: AlertController, auth0Service: Auth0Service): Promise<void> {
+  return confirmThen(alertController, 'Are you sure you want to log out?', () => auth0Service.logoutUser());
 }
