@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Data, Router, RouterLink } from '@angular/router';
 import {
   AlertController,
   IonButton,
@@ -20,6 +19,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { confirmThen } from '../../../core/alerts/confirm';
 import { errorText } from '../../../core/http/http-error';
 import { ToastService } from '../../../core/toast/toast.service';
+import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { FormatDatePipe } from '../../../shared/pipes';
@@ -76,7 +76,7 @@ export class BulletinEditPage {
 
   constructor() {
     addIcons({ close });
-    this.route.data.pipe(takeUntilDestroyed()).subscribe((data) => this.receive(data));
+    onRouteUser((profile, data) => this.receive(profile, data));
   }
 
   /** Publish and re-send both show while either runs. */
@@ -143,11 +143,8 @@ export class BulletinEditPage {
     }
   }
 
-  private receive(data: Record<string, unknown>): void {
-    const profile = data['user'];
-    if (profile && typeof profile === 'object') {
-      this.currentUser = new User(profile as UserRecord);
-    }
+  private receive(profile: UserRecord, data: Data): void {
+    this.currentUser = new User(profile);
     this.categories = optionList(data['categories']);
     this.recipients = optionList(data['recipients']);
     const record = data['bulletin'];

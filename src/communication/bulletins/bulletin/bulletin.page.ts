@@ -1,5 +1,4 @@
 import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
   AlertController,
@@ -27,6 +26,7 @@ import { errorText } from '../../../core/http/http-error';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
 import { ToastService } from '../../../core/toast/toast.service';
+import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
@@ -98,7 +98,7 @@ export class BulletinPage {
 
   constructor() {
     addIcons({ close, document, image });
-    this.route.data.pipe(takeUntilDestroyed()).subscribe((data) => this.receive(data['user'], data['bulletin']));
+    onRouteUser((profile, data) => this.receive(profile, data['bulletin']));
     // Taps (and Enter on a focused link) anywhere in the page; only those on the bulletin's own text count.
     const onTap = (event: MouseEvent) => this.onTextTap(event);
     this.host.nativeElement.addEventListener('click', onTap);
@@ -204,10 +204,8 @@ export class BulletinPage {
     setTimeout(() => void this.contentWithComments()?.scrollToBottom(1), 1);
   }
 
-  private receive(profile: unknown, record: unknown): void {
-    if (profile && typeof profile === 'object') {
-      this.currentUser = new User(profile as UserRecord);
-    }
+  private receive(profile: UserRecord, record: unknown): void {
+    this.currentUser = new User(profile);
     if (isBulletinRecord(record)) {
       this.bulletin = new Bulletin(record);
       this.loadFailed = false;
