@@ -93,8 +93,8 @@ describe('MyProfilePage', () => {
 
   it.each([
     ['an error answer', throwError(() => 'Parking is down'), 'Parking is down'],
-    ['no connection', throwError(() => undefined), ''],
-    ['an answer that is no list', of({ error: 'odd' }), ''],
+    ['no connection', throwError(() => undefined), 'Something went wrong. Please try again.'],
+    ['an answer that is no list', of({ error: 'odd' }), 'Something went wrong. Please try again.'],
   ])('%s for parking lots: one "Error" toast, the other list loads, no lasting indicator', async (_case, answer, text) => {
     answers = { '/parking_lots': answer, '/lockers': of([{ id: 1, name: 'Cage B-07' }]) };
     const page = open(owner);

@@ -32,6 +32,7 @@ import { ToastService } from '../../core/toast/toast.service';
 import { onRouteUser } from '../../core/user/route-user';
 import { User, UserRecord } from '../../core/user/user.model';
 import { BadgePillComponent } from '../../shared/badge-pill/badge-pill.component';
+import { failureMessage } from '../../shared/failure-message';
 import { MaskPhoneNumberPipe } from '../../shared/pipes';
 import { AssignedPlace, ParkingLotsModalComponent, StorageSpacesModalComponent } from './assigned-list-modals';
 
@@ -147,7 +148,7 @@ export class MyProfilePage implements ViewWillEnter {
       }
     } catch (error: unknown) {
       if (load === this.loadCount) {
-        await this.toastService.show('Error', typeof error === 'string' ? error : '');
+        await this.toastService.show('Error', failureMessage(error));
       }
     }
   }

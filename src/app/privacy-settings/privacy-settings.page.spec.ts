@@ -99,7 +99,7 @@ describe('PrivacySettingsPage', () => {
 
   it.each([
     ['the server text', 'Settings are locked', 'Settings are locked'],
-    ['no connection', undefined, ''],
+    ['no connection', undefined, 'Something went wrong. Please try again.'],
   ])('a failed save shows "Error" with %s and keeps the choices', async (_case, error, text) => {
     updateSettings.mockReturnValue(throwError(() => error));
     const page = enter(allOn);

@@ -24,6 +24,7 @@ import { ToastService } from '../../core/toast/toast.service';
 import { UserHttpService } from '../../core/user/user-http.service';
 import { onRouteUser } from '../../core/user/route-user';
 import { User, UserRecord } from '../../core/user/user.model';
+import { failureMessage } from '../../shared/failure-message';
 
 /** The three directory flags of the profile, one toggle each. */
 export interface DirectorySettings {
@@ -118,7 +119,7 @@ export class PrivacySettingsPage implements ViewWillEnter {
       );
     } catch (error: unknown) {
       // The toggles keep the user's choices, so that the save can be tried again.
-      await this.toastService.show('Error', typeof error === 'string' ? error : '');
+      await this.toastService.show('Error', failureMessage(error));
       return;
     }
     if (answer && typeof answer === 'object' && !Array.isArray(answer)) {

@@ -24,6 +24,7 @@ import { ToastService } from '../../core/toast/toast.service';
 import { UserHttpService } from '../../core/user/user-http.service';
 import { onRouteUser } from '../../core/user/route-user';
 import { User, UserRecord } from '../../core/user/user.model';
+import { failureMessage } from '../../shared/failure-message';
 import { CountryOption, countryTables } from './country-codes';
 import { ProfileEditForm, ProfileUpdate, buildProfileEditForm, contactNumWithoutCode } from './profile-form';
 
@@ -91,7 +92,7 @@ export class ProfileEditPage {
       await firstValueFrom(this.userHttpService.updateProfile(body));
     } catch (error: unknown) {
       this.updating = false;
-      await this.toastService.show('Error', typeof error === 'string' ? error : '');
+      await this.toastService.show('Error', failureMessage(error));
       return;
     }
     // The next page that resolves `user` loads the changed profile.

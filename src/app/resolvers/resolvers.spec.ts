@@ -186,7 +186,7 @@ describe('route-data resolvers', () => {
     it('without a server text the alert still offers to sign out', async () => {
       getUser = () => throwError(() => new HttpErrorResponse({ status: 0, error: null }));
       await expect(resolveUser()).resolves.toEqual([]);
-      expect(alerts[0]).toMatchObject({ header: 'Error', message: '' });
+      expect(alerts[0]).toMatchObject({ header: 'Error', message: 'Something went wrong. Please try again.' });
     });
   });
 

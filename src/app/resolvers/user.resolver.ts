@@ -4,11 +4,11 @@ import { AlertController } from '@ionic/angular';
 import { EMPTY, Observable, catchError, defer, first, tap } from 'rxjs';
 
 import { Auth0Service } from '../../core/auth/auth0.service';
-import { errorText } from '../../core/http/http-error';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { UserHttpService } from '../../core/user/user-http.service';
 import { UserRecord } from '../../core/user/user.model';
+import { failureMessage } from '../../shared/failure-message';
 
 export const COMMUNITY_TOAST_PREFIX = 'You are now signed in to ';
 
@@ -60,7 +60,7 @@ export class UserResolver implements Resolve<UserRecord> {
   private async showFailure(error: unknown): Promise<void> {
     const alert = await this.alertController.create({
       header: 'Error',
-      message: errorText(error) ?? '',
+      message: failureMessage(error),
       backdropDismiss: false,
       buttons: [{ text: 'Okay', handler: () => void this.auth0Service.logoutUser() }],
     });

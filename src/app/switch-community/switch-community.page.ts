@@ -19,12 +19,12 @@ import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
-import { errorText } from '../../core/http/http-error';
 import { LoadingOverlay } from '../../core/loading/loading-overlay.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { AccountRecord, TokenHttpService } from '../../core/tokens/token-http.service';
 import { onRouteUser } from '../../core/user/route-user';
 import { User } from '../../core/user/user.model';
+import { failureMessage } from '../../shared/failure-message';
 import { FormatStringPipe } from '../../shared/pipes';
 import { COMMUNITY_TOAST_PREFIX } from '../resolvers/user.resolver';
 import { CommunitySwitchService } from './community-switch.service';
@@ -92,7 +92,7 @@ export class SwitchCommunityPage implements ViewWillEnter {
         this.listState = 'loaded';
       } catch (error) {
         this.listState = 'failed';
-        void this.toastService.show('', errorText(error) || ACCOUNTS_FAILED_MESSAGE);
+        void this.toastService.show('', failureMessage(error, ACCOUNTS_FAILED_MESSAGE));
       }
     });
   }

@@ -231,7 +231,7 @@ describe('DashboardPage', () => {
 
     it.each([
       { case: 'the server text', failure: 'Accounting is down', message: 'Accounting is down' },
-      { case: 'the header alone without a connection', failure: undefined, message: '' },
+      { case: 'the general message without a connection', failure: undefined, message: 'Something went wrong. Please try again.' },
     ])('a failed request shows $case, no balance, and "Make Payment" says so again, not a refusal', async ({ failure, message }) => {
       const { page } = open(profile());
       paymentLinks.error(failure);

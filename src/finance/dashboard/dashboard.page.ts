@@ -27,7 +27,6 @@ import { BehaviorSubject, Subscription, filter, take } from 'rxjs';
 import { BulletinHttpService, BulletinQuery } from '../../communication/bulletins/bulletin-http.service';
 import { Bulletin, BulletinRecord } from '../../communication/bulletins/bulletin.model';
 import { BulletinCardComponent } from '../../communication/bulletins/bulletin-card/bulletin-card.component';
-import { errorText } from '../../core/http/http-error';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { AnalyticsService } from '../../core/reporting/analytics.service';
 import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
@@ -36,6 +35,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { onRouteUser } from '../../core/user/route-user';
 import { User, UserRecord } from '../../core/user/user.model';
+import { failureMessage } from '../../shared/failure-message';
 import { FinancialUnit, PaymentKinds, emptyFinancialUnit } from '../payments/financial-unit.model';
 import { FinancialsHttpService } from '../payments/financials-http.service';
 import { showBalanceHelpAlert, showPaymentRefusedAlert } from '../payments/payment-alerts';
@@ -228,7 +228,7 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
       },
       // The box stays on the empty record, without a balance.
       error: (text: unknown) => {
-        this.paymentLinksError = typeof text === 'string' ? text : '';
+        this.paymentLinksError = failureMessage(text);
         this.balanceLoading.next(false);
         void this.toastService.show('Error', this.paymentLinksError);
       },
@@ -279,7 +279,7 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
       next: (response) => this.showNews(response),
       error: (error: unknown) => {
         this.showLoading.next(false);
-        void this.toastService.show('Error', errorText(error) ?? '');
+        void this.toastService.show('Error', failureMessage(error));
       },
     });
   }

@@ -203,11 +203,11 @@ describe('PaymentService', () => {
       expect(popup!.location.href).toBe('');
     });
 
-    it('a payload request without an answer shows the header alone', async () => {
+    it('a payload request without an answer shows the general message', async () => {
       service.callAptexxPay(buildPaymentForm(1001, 240.5), busy);
       (await payloadRequest()).error(new ProgressEvent('error'));
       await settle();
-      expect(toasts.shown.map((t) => [t.header, t.message])).toEqual([['Error', '']]);
+      expect(toasts.shown.map((t) => [t.header, t.message])).toEqual([['Error', 'Something went wrong. Please try again.']]);
     });
 
     it.each<{ case: string; reply: (r: ReturnType<HttpTestingController['expectOne']>) => void }>([

@@ -6,6 +6,7 @@ import { BehaviorSubject, finalize, take } from 'rxjs';
 import { ExternalOpener, openExternal, systemBrowser } from '../../core/links/open-link';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { ToastService } from '../../core/toast/toast.service';
+import { failureMessage } from '../../shared/failure-message';
 import { FinancialUnit, PaymentKinds, PaymentPayload } from './financial-unit.model';
 import { FinancialsHttpService } from './financials-http.service';
 import { paymentAddress } from './payment-address';
@@ -83,7 +84,7 @@ export class PaymentService {
       )
       .subscribe({
         next: (answer) => this.openPaymentBrowser(answer, target),
-        error: (text: unknown) => void this.toastService.show('Error', typeof text === 'string' ? text : ''),
+        error: (text: unknown) => void this.toastService.show('Error', failureMessage(text)),
       });
   }
 

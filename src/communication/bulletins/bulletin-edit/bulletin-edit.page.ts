@@ -17,12 +17,12 @@ import { close } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { confirmThen } from '../../../core/alerts/confirm';
-import { errorText } from '../../../core/http/http-error';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { FormatDatePipe } from '../../../shared/pipes';
+import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { BulletinFormFieldsComponent } from '../bulletin-form/bulletin-form-fields.component';
 import { BulletinForm, bulletinBody, buildBulletinForm, optionList } from '../bulletin-form/bulletin-form';
 import { BulletinHttpService, OptionEntry } from '../bulletin-http.service';
@@ -100,7 +100,7 @@ export class BulletinEditPage {
       void this.toastService.show('', 'Bulletin successfully updated.');
       this.openBulletin(updated);
     } catch (error) {
-      void this.toastService.show('', errorText(error) ?? '');
+      void this.toastService.show('', failureMessage(error));
     } finally {
       this.disableSubmit = false;
     }
@@ -137,9 +137,9 @@ export class BulletinEditPage {
         this.fill(new Bulletin(record));
         return;
       }
-      void this.toastService.show('Error', '');
+      void this.toastService.show('Error', NO_ANSWER_MESSAGE);
     } catch (error) {
-      void this.toastService.show('Error', errorText(error) ?? '');
+      void this.toastService.show('Error', failureMessage(error));
     }
   }
 
@@ -173,7 +173,7 @@ export class BulletinEditPage {
       void this.toastService.show('', change.message);
       this.openBulletin(answer);
     } catch (error) {
-      void this.toastService.show('Error', errorText(error) ?? '');
+      void this.toastService.show('Error', failureMessage(error));
     } finally {
       this.disablePublish = false;
     }

@@ -17,10 +17,10 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
-import { errorText } from '../../../core/http/http-error';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
+import { failureMessage } from '../../../shared/failure-message';
 import { BulletinFormFieldsComponent } from '../bulletin-form/bulletin-form-fields.component';
 import { BulletinForm, bulletinBody, buildBulletinForm, optionList } from '../bulletin-form/bulletin-form';
 import { BulletinHttpService, OptionEntry } from '../bulletin-http.service';
@@ -88,7 +88,7 @@ export class BulletinNewPage implements ViewWillEnter {
         void this.router.navigate(['bulletins']);
       }
     } catch (error) {
-      void this.toastService.show('', errorText(error) ?? '');
+      void this.toastService.show('', failureMessage(error));
     } finally {
       this.disableSubmit = false;
     }

@@ -200,6 +200,19 @@ describe('BulletinPage', () => {
       expect(page.loadFailed).toBe(true);
       expect(toasts.shown).toEqual([{ header: '', message: 'Bulletin not found', kind: undefined, sticky: undefined }]);
     });
+
+    it.each<{ case: string; answer: () => Observable<unknown> }>([
+      { case: 'a failure without a server text', answer: () => throwError(() => undefined) },
+      { case: 'an answer that is no bulletin', answer: () => of({ unexpected: true }) },
+    ])('a refresh with $case shows the general message and keeps the record', async ({ answer }) => {
+      const page = open(owner, published());
+      client['fetchBulletin'].mockReturnValue(answer());
+      await page.refreshBulletin();
+      expect(page.bulletin?.id).toBe(3001);
+      expect(toasts.shown).toEqual([
+        { header: '', message: 'Something went wrong. Please try again.', kind: undefined, sticky: undefined },
+      ]);
+    });
   });
 
   describe('publish, re-send and delete', () => {
@@ -273,7 +286,7 @@ describe('BulletinPage', () => {
 
     it.each<{ case: string; failure: () => Observable<never>; message: string }>([
       { case: 'with the server text', failure: () => throwError(() => 'Not allowed'), message: 'Not allowed' },
-      { case: 'without one', failure: () => throwError(() => undefined), message: '' },
+      { case: 'without one', failure: () => throwError(() => undefined), message: 'Something went wrong. Please try again.' },
     ])('a failed change shows the "Error" toast $case and keeps the record', async ({ failure, message }) => {
       const page = open(manager, published({ permissions: ALL_RIGHTS }));
       client['deleteBulletin'].mockReturnValue(failure());

@@ -22,7 +22,6 @@ import { close, document, image } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { confirmThen } from '../../../core/alerts/confirm';
-import { errorText } from '../../../core/http/http-error';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
 import { ToastService } from '../../../core/toast/toast.service';
@@ -31,6 +30,7 @@ import { User, UserRecord } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
 import { CommentsComponent } from '../../../shared/comments/comments.component';
+import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { DecodeTextPipe, FormatDatePipe, PluralizePipe, TruncateStringPipe } from '../../../shared/pipes';
 import { BulletinHttpService } from '../bulletin-http.service';
 import { Bulletin, isBulletinRecord } from '../bulletin.model';
@@ -169,7 +169,7 @@ export class BulletinPage {
       record = await firstValueFrom(this.bulletinHttpService.fetchBulletin(id));
     } catch (error) {
       indicator?.complete?.();
-      void this.toastService.show('', errorText(error) ?? '');
+      void this.toastService.show('', failureMessage(error));
       return;
     }
     indicator?.complete?.();
@@ -178,7 +178,7 @@ export class BulletinPage {
       this.loadFailed = false;
     } else {
       // An answer that is no bulletin: the record shown stays.
-      void this.toastService.show('', '');
+      void this.toastService.show('', NO_ANSWER_MESSAGE);
     }
   }
 
@@ -258,7 +258,7 @@ export class BulletinPage {
         try {
           flow.done(await firstValueFrom(flow.send(bulletin.id)));
         } catch (error) {
-          void this.toastService.show('Error', errorText(error) ?? '');
+          void this.toastService.show('Error', failureMessage(error));
         }
       });
     } finally {

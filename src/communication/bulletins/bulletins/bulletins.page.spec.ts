@@ -194,7 +194,7 @@ describe('BulletinsPage', () => {
 
   it.each([
     { case: 'with the server text', error: { error: 'Service unavailable' }, message: 'Service unavailable' },
-    { case: 'without a JSON error body', error: null, message: '' },
+    { case: 'without a JSON error body', error: null, message: 'Something went wrong. Please try again.' },
   ])('a failed request shows the error toast $case and a refresh connects anew', async ({ error, message }) => {
     const page = open(owner);
     page.ionViewWillEnter();

@@ -28,11 +28,11 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { BehaviorSubject, Subscription, filter, take } from 'rxjs';
 
-import { errorText } from '../../../core/http/http-error';
 import { hasMorePages } from '../../../core/http/paged-list';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
+import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { BulletinHttpService, BulletinQuery, BulletinType } from '../bulletin-http.service';
 import { Bulletin, BulletinRecord, isBulletinRecord } from '../bulletin.model';
 import { BulletinCardComponent } from '../bulletin-card/bulletin-card.component';
@@ -177,7 +177,7 @@ export class BulletinsPage implements ViewWillEnter, OnDestroy {
     const body: unknown = response.body;
     if (!Array.isArray(body)) {
       // An answer that is no list: nothing to add, and nothing to page on from.
-      void this.toastService.show('Error', '');
+      void this.toastService.show('Error', NO_ANSWER_MESSAGE);
       this.disableScrolling = true;
       this.showLoading.next(false);
       return;
@@ -197,7 +197,7 @@ export class BulletinsPage implements ViewWillEnter, OnDestroy {
   private fail(error: unknown): void {
     // The stream has ended; the next request connects anew.
     this.listSubscription = undefined;
-    void this.toastService.show('Error', errorText(error) ?? '');
+    void this.toastService.show('Error', failureMessage(error));
     this.showLoading.next(false);
   }
 
