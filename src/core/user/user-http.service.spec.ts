@@ -102,6 +102,35 @@ describe('UserHttpService', () => {
       expect(storage.calls.filter((c) => c.startsWith('set'))).toEqual(['set user', 'set user_expiry']);
     });
 
+    it.each([
+      { case: 'a switch to another community', before: 11, after: 12 },
+      { case: 'a refused switch that has put the previous community back', before: 12, after: 11 },
+      { case: 'signing out of the active community', before: 11, after: null },
+    ])('a profile that lands after $case is delivered but not cached', async ({ before, after }) => {
+      await storage.set('active_community', before);
+      const outcome = await start(service.getUser());
+      if (after === null) {
+        await storage.remove('active_community');
+      } else {
+        await storage.set('active_community', after);
+      }
+
+      http.expectOne(PROFILE).flush(fresh);
+      await settle();
+
+      expect(outcome.value).toEqual(fresh);
+      expect(storage.peek('user')).toBeNull();
+      expect(storage.peek('user_expiry')).toBeNull();
+    });
+
+    it('a profile is cached when the active community is the one the request was made for', async () => {
+      await storage.set('active_community', 11);
+      await start(service.getUser());
+      http.expectOne(PROFILE).flush(fresh);
+      await settle();
+      expect(storage.peek('user')).toEqual(fresh);
+    });
+
     it('a failed fetch fails with the whole HTTP error and stores nothing', async () => {
       await storeProfile(400000);
       const outcome = await start(service.getUser());

@@ -118,15 +118,28 @@ export class UserHttpService {
     return profile && typeof expiry === 'number' && expiry > Date.now() ? profile : null;
   }
 
+  /**
+   * Fetches the profile and caches it, but only while the active community is still the one the
+   * request was made for: an answer that lands after a switch (or after a refused switch has put
+   * the previous community back) belongs to another community and must not fill the cache.
+   */
   private async fetchAndCache(): Promise<UserRecord> {
+    const community = await this.activeCommunity();
     const profile = await firstValueFrom(
       this.httpService.get<UserRecord>({ url: `${environment.api_url}/users/profile` }),
     );
     if (!profile || typeof profile !== 'object' || Array.isArray(profile)) {
       throw unsentRequestError(`${environment.api_url}/users/profile`, 'Malformed profile');
     }
-    await this.storage.set('user', profile);
-    await this.storage.set('user_expiry', Date.now() + FIVE_MINUTES_MS);
+    if ((await this.activeCommunity()) === community) {
+      await this.storage.set('user', profile);
+      await this.storage.set('user_expiry', Date.now() + FIVE_MINUTES_MS);
+    }
     return profile;
+  }
+
+  private async activeCommunity(): Promise<string | null> {
+    const community = await this.storage.get<number | string>('active_community');
+    return community === null || community === undefined ? null : String(community);
   }
 }
