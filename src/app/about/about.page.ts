@@ -15,7 +15,7 @@ import {
 } from '@ionic/angular';
 
 import { AppConfig, appVersion } from '../../core/config/app-config';
-import { openExternal, webAddress } from '../../core/links/open-link';
+import { hostOf, openExternal } from '../../core/links/open-link';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { AnalyticsService } from '../../core/reporting/analytics.service';
 import { PAGE_REPORTS } from '../../core/reporting/page-keys';
@@ -25,8 +25,7 @@ import { User } from '../../core/user/user.model';
 
 /** The label of the company link: the web site's domain name in capitals, or null without a web address. */
 export function companyLinkLabel(url: string): string | null {
-  const href = webAddress(url);
-  return href === null ? null : new URL(href).hostname.replace(/^www\./, '').toUpperCase();
+  return hostOf(url)?.replace(/^www\./, '').toUpperCase() ?? null;
 }
 
 export function trackingPolicyMessage(insideShell: boolean): string {

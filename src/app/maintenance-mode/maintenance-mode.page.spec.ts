@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Auth0Service } from '../../core/auth/auth0.service';
-import { MaintenanceModePage, hostOf } from './maintenance-mode.page';
+import { hostOf } from '../../core/links/open-link';
+import { MaintenanceModePage } from './maintenance-mode.page';
 
 describe('MaintenanceModePage', () => {
   it('signs out at once, without asking', () => {

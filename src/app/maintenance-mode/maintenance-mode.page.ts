@@ -3,13 +3,7 @@ import { IonButton, IonContent } from '@ionic/angular';
 
 import { Auth0Service } from '../../core/auth/auth0.service';
 import { AppConfig } from '../../core/config/app-config';
-import { openExternal, webAddress } from '../../core/links/open-link';
-
-/** The host name of a web address, or null for anything that is not one. */
-export function hostOf(url: string): string | null {
-  const href = webAddress(url);
-  return href === null ? null : new URL(href).hostname;
-}
+import { hostOf, openExternal, webAddress } from '../../core/links/open-link';
 
 /** The notice shown while the community back end has the user's community in maintenance. */
 @Component({

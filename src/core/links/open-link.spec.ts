@@ -1,4 +1,4 @@
-import { backEndAddress, isWebAddress, openBackEndAddress, openExternal, webAddress } from './open-link';
+import { backEndAddress, openBackEndAddress, openExternal, webAddress } from './open-link';
 
 describe('outside links', () => {
   it.each([
@@ -7,7 +7,7 @@ describe('outside links', () => {
     { url: 'HTTPS://Example.com/a b', href: 'https://example.com/a%20b' },
     { url: '  https://example.com/x  ', href: 'https://example.com/x' },
   ])('$url is a web address', ({ url, href }) => {
-    expect(isWebAddress(url)).toBe(true);
+    expect(webAddress(url) !== null).toBe(true);
     expect(webAddress(url)).toBe(href);
   });
 
@@ -33,7 +33,7 @@ describe('outside links', () => {
     42,
     { href: 'https://example.com' },
   ])('%j is not a web address', (url) => {
-    expect(isWebAddress(url)).toBe(false);
+    expect(webAddress(url) !== null).toBe(false);
     expect(webAddress(url)).toBeNull();
   });
 

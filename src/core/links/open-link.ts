@@ -18,9 +18,10 @@ export function webAddress(url: unknown): string | null {
   return WEB_SCHEMES.has(parsed.protocol) && parsed.hostname !== '' ? parsed.href : null;
 }
 
-/** True only for an absolute http: or https: address. */
-export function isWebAddress(url: unknown): boolean {
-  return webAddress(url) !== null;
+/** The host name of a web address, or null for anything that is not one. */
+export function hostOf(url: unknown): string | null {
+  const href = webAddress(url);
+  return href === null ? null : new URL(href).hostname;
 }
 
 /** Opens an address outside the app: the system browser in the native shell, a new tab in a browser. */

@@ -1,16 +1,15 @@
 import { environment } from '../../environments/environment';
-import { webAddress } from '../../core/links/open-link';
-
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+import { backEndAddress } from '../../core/links/open-link';
 
 /**
  * An address from the back end or the payment provider that the app may frame, post to or
- * open: https only, and plain http only on this machine in a development build (where the
- * local stand-ins serve the payment pages). Never the app's own origin: a payment page framed
- * with scripts must not be able to reach into the app. Answers the address as parsed, or null.
+ * open: what `backEndAddress` lets through (https, or plain http on this machine), the http
+ * ones in a development build only (where the local stand-ins serve the payment pages). Never
+ * the app's own origin: a payment page framed with scripts must not be able to reach into the
+ * app. Answers the address as parsed, or null.
  */
 export function paymentAddress(url: unknown, appOrigin: string | undefined = globalThis.location?.origin): string | null {
-  const href = webAddress(url);
+  const href = backEndAddress(url);
   if (href === null) {
     return null;
   }
@@ -18,8 +17,5 @@ export function paymentAddress(url: unknown, appOrigin: string | undefined = glo
   if (appOrigin && parsed.origin === appOrigin) {
     return null;
   }
-  if (parsed.protocol === 'https:') {
-    return href;
-  }
-  return !environment.production && LOOPBACK_HOSTS.has(parsed.hostname) ? href : null;
+  return parsed.protocol === 'https:' || !environment.production ? href : null;
 }

@@ -184,7 +184,7 @@ export class BulletinPage {
 
   /** A tap on an attachment opens only that file, outside the app. */
   downloadFile(url: string | null | undefined): void {
-    void this.openLink(url);
+    void this.backEndLinks.open(url);
   }
 
   /**
@@ -195,7 +195,7 @@ export class BulletinPage {
     const link = linkOf(event.target);
     if (link?.closest('.bulletin-text')) {
       event.preventDefault();
-      void this.openLink(link.getAttribute('href'));
+      void this.backEndLinks.open(link.getAttribute('href'));
     }
   }
 
@@ -226,13 +226,9 @@ export class BulletinPage {
     for (const link of this.host.nativeElement.querySelectorAll<HTMLAnchorElement>('.comments a[href]')) {
       link.addEventListener('click', (event) => {
         event.preventDefault();
-        void this.openLink(link.getAttribute('href'));
+        void this.backEndLinks.open(link.getAttribute('href'));
       });
     }
-  }
-
-  private async openLink(url: string | null | undefined): Promise<void> {
-    await this.backEndLinks.open(url);
   }
 
   private replace(answer: unknown, message: string): void {
