@@ -129,9 +129,14 @@ export class SidenavComponent implements OnInit, OnChanges, OnDestroy {
     this.gate.dispose();
   }
 
-  /** From now on, every new `currentUser` rebuilds the menu. */
+  /**
+   * From now on, every new `currentUser` rebuilds the menu. Once connected it stays so: each
+   * later profile rebuilds the menu through that connection, once.
+   */
   prepareRoutes(): void {
-    this.routesSubscription?.unsubscribe();
+    if (this.routesSubscription) {
+      return;
+    }
     this.routesSubscription = this.currentUser.subscribe((user) => {
       this.routes.next(user ? this.generateMenu(user) : []);
     });
