@@ -22,10 +22,6 @@ export class IndexPage implements ViewWillEnter {
   private readonly authService = inject(Auth0Service);
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
-  /** The build's version text. */
-  private get appVersion(): string {
-    return appVersion;
-  }
 
   ionViewWillEnter(): void {
     void this.decide();
@@ -39,7 +35,7 @@ export class IndexPage implements ViewWillEnter {
       signedIn = false;
     }
     if (signedIn) {
-      await this.storage.set('appVersion', this.appVersion);
+      await this.storage.set('appVersion', appVersion);
       await this.router.navigate(['dashboard']);
     } else {
       await this.router.navigate(['login']);
