@@ -1,12 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { shot } from './shots';
+import { shot, sideMenu, storageKey, stored } from './helpers';
 
 const OWNER = 'luis.ortega@example.com';
 const IN_MAINTENANCE = 'casey.morgan@example.com';
-
-const stored = (page: Page, name: string) => page.evaluate((key) => localStorage.getItem(key), `CapacitorStorage.${name}`);
 
 const slideButton = (page: Page, slide: number): Locator =>
   page.locator('app-walkthrough section.slide').nth(slide).locator('ion-button');
@@ -37,7 +35,7 @@ test.describe('walkthrough', () => {
 
   test('the about page opens it again', async ({ page, signInAs }) => {
     await signInAs(OWNER);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.viewed_walkthrough', 'true'));
+    await page.addInitScript((key) => localStorage.setItem(key, 'true'), storageKey('viewed_walkthrough'));
     await page.goto('/about');
     await page.locator('app-about ion-item', { hasText: 'REVISIT WALKTHROUGH' }).click();
     await expect(page).toHaveURL(/\/walkthrough$/);
@@ -108,7 +106,7 @@ test.describe('about', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInAs(OWNER);
     await page.goto('/about');
-    const menu = page.locator('app-sidenav ion-menu');
+    const menu = sideMenu(page);
     await expect(menu).not.toBeInViewport();
     await page.locator('app-about ion-menu-button').click();
     await expect(menu.locator('.community-name')).toBeInViewport();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seriousViolations, shot } from './screens';
+import { AS_DEBUG_USER, openPage, seriousViolations, shot, toast } from './helpers';
 import { COMMUNITY_URL } from './stand-ins';
 
 const MANAGER = 'morgan.avery@example.com';
@@ -14,13 +14,12 @@ const DRAFT_TITLES = ['Spring garage sale (draft)', 'Lobby furniture replacement
 const list = (page: Page): Locator => page.locator('app-bulletins');
 const cardTitles = (page: Page): Locator => list(page).locator('app-bulletin-card .title');
 const detail = (page: Page): Locator => page.locator('app-bulletin');
-const toast = (page: Page): Locator => page.locator('ion-toast');
 const alertButton = (page: Page, text: string): Locator => page.locator('ion-alert button', { hasText: text });
 
 /** A bulletin written straight to the stand-in as the debug token's user (a manager). */
 async function createBulletin(request: APIRequestContext, fields: Record<string, unknown>): Promise<number> {
   const response = await request.post(`${COMMUNITY_URL}/bulletins`, {
-    headers: { Authorization: 'dev-debug-token', 'X-Community-Resource': 'null' },
+    headers: AS_DEBUG_USER,
     data: {
       title: 'Links',
       description: 'Links',
@@ -34,16 +33,13 @@ async function createBulletin(request: APIRequestContext, fields: Record<string,
   });
   expect(response.status()).toBe(201);
   const id = ((await response.json()) as { id: number }).id;
-  const published = await request.put(`${COMMUNITY_URL}/bulletins/${id}/publish`, {
-    headers: { Authorization: 'dev-debug-token', 'X-Community-Resource': 'null' },
-  });
+  const published = await request.put(`${COMMUNITY_URL}/bulletins/${id}/publish`, { headers: AS_DEBUG_USER });
   expect(published.ok()).toBe(true);
   return id;
 }
 
 async function openList(page: Page): Promise<void> {
-  await page.goto('/bulletins');
-  await expect(list(page).locator('ion-title')).toHaveText('Bulletins');
+  await openPage(page, '/bulletins', 'app-bulletins', 'Bulletins');
   await expect(cardTitles(page).first()).toBeVisible();
 }
 

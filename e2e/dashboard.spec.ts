@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openPage, seriousViolations, shot, toast } from './helpers';
 
 const OWNER_TWO_UNITS = 'luis.ortega@example.com';
 const DIRECTOR_APTEXX = 'dana.whitfield@example.com';
@@ -15,19 +15,9 @@ const REFUSED = 'Please contact your property management company for further det
 const dashboard = (page: Page): Locator => page.locator('app-dashboard');
 const paymentBox = (page: Page): Locator => dashboard(page).locator('.payment-box');
 const unitModal = (page: Page): Locator => page.locator('app-unit-payment-modal');
-const toast = (page: Page): Locator => page.locator('ion-toast');
-
-/** Lets transitions end, so that a screenshot shows what the user ends up seeing. */
-async function shot(page: Page, name: string): Promise<void> {
-  const running = () => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
-  await expect.poll(running).toBe(0);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
-}
 
 async function openDashboard(page: Page): Promise<void> {
-  await page.goto('/dashboard');
-  await expect(dashboard(page).locator('ion-title')).toHaveText('Dashboard');
+  await openPage(page, '/dashboard', 'app-dashboard', 'Dashboard');
   await expect(dashboard(page).locator('app-bulletin-card').first()).toBeVisible();
 }
 
@@ -120,11 +110,7 @@ test.describe('dashboard', () => {
     await signInAs(OWNER_TWO_UNITS);
     await openDashboard(page);
     await shot(page, 'dashboard-axe');
-    const results = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-      .analyze();
-    const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });
 

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { storageKey, stored } from './helpers';
 import { COMMUNITY_URL } from './stand-ins';
-
-/** Capacitor's preferences keep each key under this prefix in a browser's local storage. */
-const KEY = (name: string) => `CapacitorStorage.${name}`;
 
 const cachedProfile = {
   id: 1,
@@ -30,13 +28,11 @@ async function seedLaunchCache(page: Page, options: { offline?: boolean } = {}):
     },
     {
       profile: cachedProfile,
-      keys: { user: KEY('user'), expiry: KEY('user_expiry'), shown: KEY('current_community_shown') },
+      keys: { user: storageKey('user'), expiry: storageKey('user_expiry'), shown: storageKey('current_community_shown') },
       offline: options.offline ?? false,
     },
   );
 }
-
-const stored = (page: Page, name: string) => page.evaluate((key) => localStorage.getItem(key), KEY(name));
 
 test.describe('start-up', () => {
   test('an online start drops the cached profile and the launch flags', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { AS_DEBUG_USER, openPage, shot, toast } from './helpers';
 import { COMMUNITY_URL } from './stand-ins';
 
 const MANAGER = 'morgan.avery@example.com';
@@ -10,29 +11,15 @@ const TENANT = 'priya.natarajan@example.com';
 
 /** The profile the stand-in now holds for the debug token's user. */
 async function storedProfile(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const response = await request.get(`${COMMUNITY_URL}/users/profile`, {
-    headers: { Authorization: 'dev-debug-token', 'X-Community-Resource': 'null' },
-  });
+  const response = await request.get(`${COMMUNITY_URL}/users/profile`, { headers: AS_DEBUG_USER });
   expect(response.ok()).toBe(true);
   return (await response.json()) as Record<string, unknown>;
 }
 
 const entry = (page: Page, title: string): Locator => page.locator('ion-item', { has: page.getByRole('heading', { name: title }) });
 const button = (page: Page, text: string): Locator => page.locator('ion-footer ion-button', { hasText: text });
-const toast = (page: Page): Locator => page.locator('ion-toast');
 
-/** Lets page and modal transitions end (some are not web animations), so that a screenshot shows what the user ends up seeing. */
-async function shot(page: Page, name: string): Promise<void> {
-  const running = () => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
-  await expect.poll(running).toBe(0);
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
-}
-
-async function openMyProfile(page: Page): Promise<void> {
-  await page.goto('/my_profile');
-  await expect(page.locator('app-my-profile ion-title')).toHaveText('My Profile');
-}
+const openMyProfile = (page: Page) => openPage(page, '/my_profile', 'app-my-profile', 'My Profile');
 
 test.describe('My Profile', () => {
   test('a manager sees identity and contact details, no assigned places, and cannot open the edit page', async ({

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { shot } from './shots';
+import { openPage, shot, sideMenu, stored, toast } from './helpers';
 
 const MANAGER = 'morgan.avery@example.com';
 const OWNER = 'luis.ortega@example.com';
@@ -10,27 +10,25 @@ const RESTRICTED_BY_FLAG = 'riley.chen@example.com';
 const CONCIERGE = 'harper.lane@example.com';
 const TWO_COMMUNITIES = 'jordan.ellis@example.com';
 
-const menu = (page: Page): Locator => page.locator('app-sidenav ion-menu');
 const menuEntries = (page: Page): Locator =>
-  menu(page).locator('.sidenav-entries > ion-menu-toggle > ion-item, .sidenav-entries > .menu-group > ion-item.group-title');
-const fixedItems = (page: Page): Locator => menu(page).locator('.sidenav-fixed ion-item');
-const group = (page: Page, title: string): Locator => menu(page).locator('ion-item.group-title', { hasText: title });
+  sideMenu(page).locator('.sidenav-entries > ion-menu-toggle > ion-item, .sidenav-entries > .menu-group > ion-item.group-title');
+const fixedItems = (page: Page): Locator => sideMenu(page).locator('.sidenav-fixed ion-item');
+const group = (page: Page, title: string): Locator => sideMenu(page).locator('ion-item.group-title', { hasText: title });
 const groupLinks = (page: Page, title: string): Locator =>
-  menu(page)
+  sideMenu(page)
     .locator('.menu-group', { has: page.locator('ion-item.group-title', { hasText: title }) })
     .locator('.group-links ion-item');
 /** The highlighted links of the menu. */
-const activeLinks = (page: Page): Locator => menu(page).locator('ion-item.link-item.active');
+const activeLinks = (page: Page): Locator => sideMenu(page).locator('ion-item.link-item.active');
 
 async function openAbout(page: Page): Promise<void> {
-  await page.goto('/about');
-  await expect(page.locator('app-about ion-title')).toHaveText('About');
-  await expect(menu(page).locator('ion-spinner')).toHaveCount(0);
+  await openPage(page, '/about', 'app-about', 'About');
+  await expect(sideMenu(page).locator('ion-spinner')).toHaveCount(0);
 }
 
 /** Every shown symbol of the menu is drawn. */
 async function expectEverySymbolDrawn(page: Page): Promise<void> {
-  const icons = menu(page).locator('ion-item:visible ion-icon');
+  const icons = sideMenu(page).locator('ion-item:visible ion-icon');
   const count = await icons.count();
   expect(count).toBeGreaterThan(0);
   for (let index = 0; index < count; index++) {
@@ -47,8 +45,8 @@ test.describe('side menu', () => {
   }) => {
     await signInAs(MANAGER);
     await openAbout(page);
-    await expect(menu(page).locator('.community-name')).toHaveText('Harbor Point Condominiums');
-    await expect(menu(page).locator('.management-company')).toHaveText('Sunbelt Community Management');
+    await expect(sideMenu(page).locator('.community-name')).toHaveText('Harbor Point Condominiums');
+    await expect(sideMenu(page).locator('.management-company')).toHaveText('Sunbelt Community Management');
     await expect(menuEntries(page)).toHaveText([
       'Dashboard',
       'Quick Actions',
@@ -155,8 +153,8 @@ test.describe('side menu', () => {
     await signInAs(RESTRICTED_BY_PAIR);
     await page.goto('/my_profile');
     await expect(page).toHaveURL(/\/about$/);
-    await expect(menu(page).locator('.community-name')).toHaveText('Cedar Ridge Homeowners Association');
-    await expect(menu(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(sideMenu(page).locator('.community-name')).toHaveText('Cedar Ridge Homeowners Association');
+    await expect(sideMenu(page).locator('ion-spinner')).toHaveCount(0);
     await expect(menuEntries(page)).toHaveCount(0);
     await expect(fixedItems(page)).toHaveText(['Switch Community', 'About', 'Log Out']);
     await expect(page.locator('app-about').getByText('REVISIT WALKTHROUGH')).toHaveCount(0);
@@ -167,7 +165,7 @@ test.describe('side menu', () => {
     await signInAs(RESTRICTED_BY_FLAG);
     await page.goto('/my_profile');
     await expect(page).toHaveURL(/\/about$/);
-    await expect(menu(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(sideMenu(page).locator('ion-spinner')).toHaveCount(0);
     await expect(menuEntries(page)).toHaveCount(0);
     await expect(fixedItems(page)).toHaveText(['About', 'Log Out']);
     await expect(page.locator('app-about').getByText('REVISIT WALKTHROUGH')).toBeVisible();
@@ -184,7 +182,7 @@ test.describe('side menu', () => {
     await page.goto('/about');
     // The page's own profile read fails too: its alert stays up, the menu behind it settles.
     await expect(page.locator('ion-alert .alert-head')).toHaveText('Error');
-    await expect(menu(page).locator('ion-spinner')).toHaveCount(0, { timeout: 10_000 });
+    await expect(sideMenu(page).locator('ion-spinner')).toHaveCount(0, { timeout: 10_000 });
     await expect(fixedItems(page)).toHaveText(['Profile', 'About', 'Log Out']);
     await expect(menuEntries(page)).toHaveCount(0);
     const profileReads = async () => (await standInRequests()).filter((r) => r.path === '/users/profile').length;
@@ -211,7 +209,6 @@ test.describe('side menu', () => {
 
 test.describe('switch community', () => {
   const accounts = (page: Page): Locator => page.locator('app-switch-community ion-item.account');
-  const toast = (page: Page, text: string): Locator => page.locator('ion-toast', { hasText: text });
 
   test('switching changes the header, the menu and the community of the next request', async ({ page, signInAs, standInRequests }) => {
     await signInAs(TWO_COMMUNITIES);
@@ -223,7 +220,7 @@ test.describe('switch community', () => {
     ]);
     await expect(accounts(page).nth(0)).toHaveAttribute('aria-disabled', 'true');
     await expect(accounts(page).nth(1).locator('.community-city')).toHaveText('Tampa, 33606');
-    await expect(menu(page).locator('.community-name')).toHaveText('Cedar Ridge Homeowners Association');
+    await expect(sideMenu(page).locator('.community-name')).toHaveText('Cedar Ridge Homeowners Association');
     await expect(menuEntries(page)).toContainText(['Community Records']);
     await expect(fixedItems(page)).toHaveText(['Profile', 'Switch Community', 'About', 'Log Out']);
     await shot(page, 'switch-community');
@@ -232,8 +229,8 @@ test.describe('switch community', () => {
     await accounts(page).nth(1).click();
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(toast(page, 'You are now signed in to Harbor Point Condominiums')).toHaveCount(1);
-    await expect(menu(page).locator('.community-name')).toHaveText('Harbor Point Condominiums');
-    await expect(menu(page).locator('.management-company')).toHaveText('Sunbelt Community Management');
+    await expect(sideMenu(page).locator('.community-name')).toHaveText('Harbor Point Condominiums');
+    await expect(sideMenu(page).locator('.management-company')).toHaveText('Sunbelt Community Management');
     await expect(menuEntries(page)).not.toContainText(['Community Records']);
     await expect(menuEntries(page).nth(3)).toHaveText('My Requests & Reservations');
 
@@ -283,9 +280,9 @@ test.describe('switch community', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText('Profile unavailable');
     await expect(page).toHaveURL(/\/switch_community$/);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.active_community'))).toBeNull();
+    await expect.poll(() => stored(page, 'active_community')).toBeNull();
     await expect(toast(page, 'You are now signed in to Harbor Point')).toHaveCount(0);
-    await expect(menu(page).locator('.community-name')).toHaveText('Cedar Ridge Homeowners Association');
+    await expect(sideMenu(page).locator('.community-name')).toHaveText('Cedar Ridge Homeowners Association');
     const last = (await standInRequests()).at(-1);
     expect(last?.headers['X-Community-Resource']).toBe('null');
   });

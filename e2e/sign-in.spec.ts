@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { shot, storageKey, stored } from './helpers';
 import { SIGNED_OUT_APP_URL } from './stand-ins';
 
 // The signed-out build has no debug token: everyone starts signed out and signs in through
@@ -8,17 +9,6 @@ import { SIGNED_OUT_APP_URL } from './stand-ins';
 const APP = SIGNED_OUT_APP_URL;
 const OWNER = 'luis.ortega@example.com';
 const SUPPORT_URL = 'https://support.quillora.com/hc/en-us/requests/new';
-
-/** Capacitor's preferences keep each key under this prefix in a browser's local storage. */
-const KEY = (name: string) => `CapacitorStorage.${name}`;
-
-/** Lets page and modal transitions end, so that a screenshot shows what the user ends up seeing. */
-async function shot(page: Page, name: string): Promise<void> {
-  const running = () => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
-  await expect.poll(running).toBe(0);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
-}
 
 async function openLoginPage(page: Page): Promise<void> {
   await page.goto(`${APP}/`);
@@ -105,7 +95,7 @@ test.describe('sign-in callback page', () => {
     await page.clock.install();
     await page.goto(`${APP}/`);
     await expect(page).toHaveURL(`${APP}/login`);
-    await page.evaluate((key) => localStorage.setItem(key, 'true'), KEY('viewed_walkthrough'));
+    await page.evaluate((key) => localStorage.setItem(key, 'true'), storageKey('viewed_walkthrough'));
 
     // An answer the provider never finished: nothing leads away from the page.
     await page.goto(`${APP}/auth?state=abc`);
@@ -119,6 +109,6 @@ test.describe('sign-in callback page', () => {
 
     await callback.getByRole('button', { name: 'Retry' }).click();
     await expect(page).toHaveURL(`${APP}/login`, { timeout: 15_000 });
-    expect(await page.evaluate((key) => localStorage.getItem(key), KEY('viewed_walkthrough'))).toBeNull();
+    expect(await stored(page, 'viewed_walkthrough')).toBeNull();
   });
 });

@@ -1,0 +1,48 @@
+// Helpers the browser tests share: screenshots, the accessibility check, the pages' common
+// parts and what the app keeps in the browser's storage. Fixtures stay in fixtures.ts.
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { setting } from '../stand-ins/common/settings';
+import { expect } from './fixtures';
+
+/** Lets page, menu and modal transitions end (some are not web animations), then saves what the user sees to /tmp/shots/<name>.png. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const running = () => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+  await expect.poll(running).toBe(0);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+}
+
+/** The WCAG 2.2 A and AA rules the pages are held to. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** The serious and critical accessibility violations of what the page shows, one line each. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+/** Goes to a path of the app and waits until the page `component` shows its title. */
+export async function openPage(page: Page, path: string, component: string, title: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator(`${component} ion-title`)).toHaveText(title);
+}
+
+/** The side menu. */
+export const sideMenu = (page: Page): Locator => page.locator('app-sidenav ion-menu');
+
+/** The toasts on screen, or those that hold `text`. */
+export const toast = (page: Page, text?: string): Locator => page.locator('ion-toast', text === undefined ? {} : { hasText: text });
+
+/** Capacitor's preferences keep each key under this prefix in a browser's local storage. */
+export const storageKey = (name: string): string => `CapacitorStorage.${name}`;
+
+/** What the app stored under `name`, as the text the browser holds; null when nothing is. */
+export const stored = (page: Page, name: string): Promise<string | null> =>
+  page.evaluate((key) => localStorage.getItem(key), storageKey(name));
+
+/** Headers that make a request straight to the community stand-in come from the debug token's user, in the default community. */
+export const AS_DEBUG_USER = { Authorization: setting('USER_DEBUG_TOKEN'), 'X-Community-Resource': 'null' };
