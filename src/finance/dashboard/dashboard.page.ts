@@ -22,7 +22,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircle, card, close, helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
-import { BehaviorSubject, Subscription, filter, take } from 'rxjs';
+import { BehaviorSubject, Subscription } from 'rxjs';
 
 import { BulletinHttpService, BulletinQuery } from '../../communication/bulletins/bulletin-http.service';
 import { Bulletin, BulletinRecord } from '../../communication/bulletins/bulletin.model';
@@ -35,6 +35,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { onRouteUser } from '../../core/user/route-user';
 import { User, UserRecord } from '../../core/user/user.model';
+import { completeWhenLoaded, indicatorOf } from '../../shared/busy-indicator';
 import { failureMessage } from '../../shared/failure-message';
 import { FinancialUnit, PaymentKinds, emptyFinancialUnit } from '../payments/financial-unit.model';
 import { FinancialsHttpService } from '../payments/financials-http.service';
@@ -48,11 +49,6 @@ import { UsdPipe } from '../usd.pipe';
 export const PAYMENT_BANNER_KEY = 'show-payment-banner';
 /** How many bulletins the latest news shows. */
 export const NEWS_COUNT = 5;
-
-/** Something that shows it is busy until told it is done: the pull-to-refresh. */
-interface BusyIndicator {
-  complete(): unknown;
-}
 
 /** The banner shows while the policy asks for it and the user has not closed it (only a stored false counts). */
 export function bannerShown(policyFlag: unknown, stored: unknown): boolean {
@@ -155,7 +151,7 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
     this.showLoading.next(true);
     this.showEmptyRecords = false;
     this.viewAll = false;
-    this.completeWhenLoaded(event.target as unknown as BusyIndicator);
+    completeWhenLoaded(this.showLoading, indicatorOf(event));
     if (!this.listSubscription || this.listSubscription.closed) {
       this.connect();
     }
@@ -296,15 +292,6 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
     this.bulletins = news.slice(0, NEWS_COUNT);
     this.showEmptyRecords = news.length === 0;
     this.showLoading.next(false);
-  }
-
-  private completeWhenLoaded(indicator: BusyIndicator | null): void {
-    this.showLoading
-      .pipe(
-        filter((loading) => !loading),
-        take(1),
-      )
-      .subscribe(() => indicator?.complete());
   }
 
   private async openUnitPaymentModal(): Promise<void> {

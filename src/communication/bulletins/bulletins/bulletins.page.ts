@@ -26,21 +26,17 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { BehaviorSubject, Subscription, filter, take } from 'rxjs';
+import { BehaviorSubject, Subscription } from 'rxjs';
 
 import { hasMorePages } from '../../../core/http/paged-list';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
+import { completeWhenLoaded, indicatorOf } from '../../../shared/busy-indicator';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { BulletinHttpService, BulletinQuery, BulletinType } from '../bulletin-http.service';
 import { Bulletin, BulletinRecord, isBulletinRecord } from '../bulletin.model';
 import { BulletinCardComponent } from '../bulletin-card/bulletin-card.component';
-
-/** Something that shows it is busy until told it is done: the pull-to-refresh and the infinite scroll. */
-interface BusyIndicator {
-  complete(): unknown;
-}
 
 const FIRST_PAGE = '1';
 
@@ -126,11 +122,11 @@ export class BulletinsPage implements ViewWillEnter, OnDestroy {
 
   doRefresh(event: CustomEvent): void {
     this.startOver(this.selectedType);
-    this.completeWhenLoaded(event.target as unknown as BusyIndicator);
+    completeWhenLoaded(this.showLoading, indicatorOf(event));
   }
 
   doMoreBulletins(event: CustomEvent): void {
-    const indicator = event.target as unknown as BusyIndicator;
+    const indicator = indicatorOf(event);
     // While a page is on its way, a second scroll event would skip it: wait for it instead.
     if (this.disableScrolling || this.showLoading.value) {
       indicator.complete();
@@ -139,7 +135,7 @@ export class BulletinsPage implements ViewWillEnter, OnDestroy {
     this.showLoading.next(true);
     const current = this.bulletinParams.value;
     this.ask({ type: current.type, page: String(Number(current.page) + 1) });
-    this.completeWhenLoaded(indicator);
+    completeWhenLoaded(this.showLoading, indicator);
   }
 
   open(bulletin: Bulletin): void {
@@ -205,14 +201,5 @@ export class BulletinsPage implements ViewWillEnter, OnDestroy {
     this.bulletins.next([]);
     this.disableScrolling = false;
     this.showEmptyRecords = false;
-  }
-
-  private completeWhenLoaded(indicator: BusyIndicator): void {
-    this.showLoading
-      .pipe(
-        filter((loading) => !loading),
-        take(1),
-      )
-      .subscribe(() => indicator.complete());
   }
 }
