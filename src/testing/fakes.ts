@@ -68,3 +68,23 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
   });
   return { promise, resolve, reject };
 }
+
+/** An alert as a page asks for one, with the buttons a test presses. */
+export interface ShownAlert {
+  header: string;
+  message: string;
+  buttons: { text: string; role?: string; handler?: () => void }[];
+}
+
+/**
+ * An overlay controller (alerts, action sheets, modals) that records the options of each
+ * overlay it is asked for into `shown` instead of showing it.
+ */
+export function recordingOverlays<T>(shown: T[]): { create(options: T): Promise<{ present(): Promise<void> }> } {
+  return {
+    async create(options: T) {
+      shown.push(options);
+      return { present: async () => undefined };
+    },
+  };
+}

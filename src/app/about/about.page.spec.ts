@@ -7,7 +7,7 @@ import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { AnalyticsService } from '../../core/reporting/analytics.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { UserRecord } from '../../core/user/user.model';
-import { FakeStorage } from '../../testing/fakes';
+import { FakeStorage, recordingOverlays } from '../../testing/fakes';
 import { AboutPage, companyLinkLabel, trackingPolicyMessage } from './about.page';
 
 describe('AboutPage', () => {
@@ -26,10 +26,7 @@ describe('AboutPage', () => {
           provide: Router,
           useValue: { navigate: async (commands: unknown[]) => (order.push(`navigate ${commands.join('/')}`), true) },
         },
-        {
-          provide: AlertController,
-          useValue: { create: async (options: (typeof alerts)[number]) => (alerts.push(options), { present: async () => undefined }) },
-        },
+        { provide: AlertController, useValue: recordingOverlays(alerts) },
         { provide: PlatformInfo, useValue: { isNativeShell: () => nativeShell } },
         { provide: AnalyticsService, useValue: { setPage: (key: string) => screens.push(key) } },
       ],

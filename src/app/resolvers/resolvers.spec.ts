@@ -16,7 +16,7 @@ import { BulletinHttpService } from '../../communication/bulletins/bulletin-http
 import { AccountOptionsHttpService } from '../../requests/account-options/account-options-http.service';
 import { ApprovalRequestHttpService } from '../../requests/approvals/approval-request-http.service';
 import { WorkOrderHttpService } from '../../requests/work-orders/work-order-http.service';
-import { FakeStorage, FakeToastService, deferred, settle } from '../../testing/fakes';
+import { FakeStorage, FakeToastService, deferred, recordingOverlays, settle } from '../../testing/fakes';
 import { BookingResolver, CommunityEventResolver, FacilitiesResolver } from './calendar.resolvers';
 import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './communication.resolvers';
 import { RecordResolver, ROUTE_WAIT_MS } from './record.resolver';
@@ -93,15 +93,7 @@ describe('route-data resolvers', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: LoadingController, useValue: loading },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: (typeof alerts)[number]) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        { provide: AlertController, useValue: recordingOverlays(alerts) },
         { provide: StorageService, useValue: storage },
         { provide: ToastService, useValue: toasts },
         { provide: Auth0Service, useValue: { logoutUser } },

@@ -8,7 +8,7 @@ import { Auth0Service } from '../../core/auth/auth0.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { UserHttpService } from '../../core/user/user-http.service';
 import { UserRecord } from '../../core/user/user.model';
-import { FakeStorage } from '../../testing/fakes';
+import { FakeStorage, recordingOverlays } from '../../testing/fakes';
 import { CommunitySwitchService, COMMUNITY_SWITCHED } from '../switch-community/community-switch.service';
 import { MenuEntry } from './menu';
 import { PROFILE_GATE_MS } from './profile-gate';
@@ -63,15 +63,7 @@ describe('SidenavComponent', () => {
           provide: UserHttpService,
           useValue: { getUser: () => answers[loads++] ?? throwError(() => 'no more answers') },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: (typeof alerts)[number]) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        { provide: AlertController, useValue: recordingOverlays(alerts) },
       ],
     });
     vi.useFakeTimers();

@@ -12,7 +12,7 @@ import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { UserRecord } from '../../core/user/user.model';
-import { FakeStorage, FakeToastService, settle } from '../../testing/fakes';
+import { FakeStorage, FakeToastService, recordingOverlays, settle } from '../../testing/fakes';
 import { FinancialUnit, emptyFinancialUnit } from '../payments/financial-unit.model';
 import { FinancialsHttpService } from '../payments/financials-http.service';
 import { PAYMENT_REFUSED_MESSAGE } from '../payments/payment-alerts';
@@ -115,24 +115,8 @@ describe('DashboardPage', () => {
               ),
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: (typeof alerts)[number]) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
-        {
-          provide: ModalController,
-          useValue: {
-            create: async (options: (typeof modals)[number]) => {
-              modals.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        { provide: AlertController, useValue: recordingOverlays(alerts) },
+        { provide: ModalController, useValue: recordingOverlays(modals) },
         { provide: PaymentService, useValue: { callQnPay } },
         { provide: ReviewService, useValue: { promptForRating } },
         { provide: CrashlyticsService, useValue: crash },

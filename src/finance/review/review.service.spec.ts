@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { AppConfig, appVersion } from '../../core/config/app-config';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { FakeStorage, settle } from '../../testing/fakes';
+import { FakeStorage, recordingOverlays, settle } from '../../testing/fakes';
 import { RATING_PREFERENCES, ReviewService } from './review.service';
 import { RATING_STORAGE_KEY, STORE_REVIEW, StoreRating } from './store-rating';
 
@@ -31,15 +31,7 @@ describe('rating prompt', () => {
       providers: [
         { provide: StorageService, useValue: storage },
         { provide: STORE_REVIEW, useValue: { requestReview } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: (typeof alerts)[number]) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        { provide: AlertController, useValue: recordingOverlays(alerts) },
         {
           provide: PlatformInfo,
           useValue: {

@@ -7,7 +7,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { LoadingOverlay } from '../../core/loading/loading-overlay.service';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { FakeToastService, settle } from '../../testing/fakes';
+import { FakeToastService, recordingOverlays, settle } from '../../testing/fakes';
 import { AttachmentHttpService } from './attachment-http.service';
 import { Attachment, AttachmentRecord } from './attachment.model';
 import { AttachmentInputComponent } from './attachment-input.component';
@@ -81,15 +81,7 @@ describe('AttachmentInputComponent', () => {
             },
           },
         },
-        {
-          provide: ActionSheetController,
-          useValue: {
-            create: async (options: (typeof sheets)[number]) => {
-              sheets.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        { provide: ActionSheetController, useValue: recordingOverlays(sheets) },
       ],
     });
     fixture = TestBed.createComponent(EditFormHost);

@@ -6,7 +6,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { LoadingOverlay } from '../../core/loading/loading-overlay.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { User } from '../../core/user/user.model';
-import { FakeToastService, settle } from '../../testing/fakes';
+import { FakeToastService, recordingOverlays, settle } from '../../testing/fakes';
 import { CommentFormComponent } from './comment-form.component';
 import { CommentHttpService, NewComment } from './comment-http.service';
 import { Comment, CommentRecord, CommentableResource } from './comment.model';
@@ -70,18 +70,12 @@ describe('comments block', () => {
     overlays = [];
     alerts = [];
     sheets = [];
-    const overlay = <T>(list: T[]) => ({
-      create: async (options: T) => {
-        list.push(options);
-        return { present: async () => undefined };
-      },
-    });
     TestBed.configureTestingModule({
       providers: [
         { provide: CommentHttpService, useValue: client },
         { provide: ToastService, useValue: toasts },
-        { provide: AlertController, useValue: overlay(alerts) },
-        { provide: ActionSheetController, useValue: overlay(sheets) },
+        { provide: AlertController, useValue: recordingOverlays(alerts) },
+        { provide: ActionSheetController, useValue: recordingOverlays(sheets) },
         {
           provide: LoadingOverlay,
           useValue: {

@@ -6,7 +6,7 @@ import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { HttpService } from '../../../core/http/http.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { UserRecord } from '../../../core/user/user.model';
-import { FakeToastService, settle } from '../../../testing/fakes';
+import { FakeToastService, ShownAlert, recordingOverlays, settle } from '../../../testing/fakes';
 import { BulletinHttpService } from '../bulletin-http.service';
 import { BulletinRecord } from '../bulletin.model';
 import { RESENT_MESSAGE } from '../bulletin-texts';
@@ -38,12 +38,16 @@ const draft: BulletinRecord = {
   ],
 };
 const published: BulletinRecord = { ...draft, published_at: '2026-12-31T12:00:00Z' };
-
-interface ShownAlert {
-  header: string;
-  message: string;
-  buttons: { text: string; role?: string; handler?: () => void }[];
-}
+/** The form as the draft fills it: the line breaks as separate lines, the attachments as their ids. */
+const draftForm = {
+  title: 'Spring garage sale',
+  description: 'First line\nSecond line\nThird line',
+  category: 'Event',
+  recipients: 'owners',
+  send_as_sms: true,
+  disable_comments: false,
+  attachable_ids: '3,4',
+};
 
 describe('BulletinEditPage', () => {
   let fixture: ComponentFixture<BulletinEditPage>;
@@ -79,15 +83,7 @@ describe('BulletinEditPage', () => {
         { provide: ToastService, useValue: toasts },
         { provide: ActionSheetController, useValue: {} },
         { provide: LoadingController, useValue: {} },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: ShownAlert) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        { provide: AlertController, useValue: recordingOverlays(alerts) },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
@@ -106,15 +102,7 @@ describe('BulletinEditPage', () => {
 
   it('fills the form from the record, the line breaks as separate lines', () => {
     const page = open(draft);
-    expect(page.bulletinForm?.getRawValue()).toEqual({
-      title: 'Spring garage sale',
-      description: 'First line\nSecond line\nThird line',
-      category: 'Event',
-      recipients: 'owners',
-      send_as_sms: true,
-      disable_comments: false,
-      attachable_ids: '3,4',
-    });
+    expect(page.bulletinForm?.getRawValue()).toEqual(draftForm);
     expect(element().querySelector('app-badge-pill')?.textContent?.trim()).toBe('DRAFT');
     expect([...element().querySelectorAll('dt')].map((dt) => dt.textContent)).toEqual(['Created At']);
   });
@@ -131,15 +119,7 @@ describe('BulletinEditPage', () => {
     const page = open(draft);
     page.bulletinForm?.controls.title.setValue('Garage sale in March');
     await page.saveBulletin();
-    expect(client['updateBulletin']).toHaveBeenCalledWith(3014, {
-      title: 'Garage sale in March',
-      description: 'First line\nSecond line\nThird line',
-      category: 'Event',
-      recipients: 'owners',
-      send_as_sms: true,
-      disable_comments: false,
-      attachable_ids: '3,4',
-    });
+    expect(client['updateBulletin']).toHaveBeenCalledWith(3014, { ...draftForm, title: 'Garage sale in March' });
     expect(toasts.shown).toEqual([{ header: '', message: 'Bulletin successfully updated.', kind: undefined, sticky: undefined }]);
     expect(navigate).toHaveBeenCalledWith(['bulletins', 3014]);
   });

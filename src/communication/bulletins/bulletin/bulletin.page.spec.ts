@@ -6,7 +6,7 @@ import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { HttpService } from '../../../core/http/http.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { UserRecord } from '../../../core/user/user.model';
-import { FakeToastService, settle } from '../../../testing/fakes';
+import { FakeToastService, ShownAlert, recordingOverlays, settle } from '../../../testing/fakes';
 import { BulletinHttpService } from '../bulletin-http.service';
 import { BulletinPermissions, BulletinRecord } from '../bulletin.model';
 import { LINK_ERROR_MESSAGE } from '../../../core/links/back-end-links.service';
@@ -36,13 +36,6 @@ const published = (fields: Partial<BulletinRecord> = {}): BulletinRecord => ({
   permissions: NO_RIGHTS,
   ...fields,
 });
-
-/** An alert whose buttons the test presses. */
-interface ShownAlert {
-  header: string;
-  message: string;
-  buttons: { text: string; role?: string; handler?: () => void }[];
-}
 
 describe('BulletinPage', () => {
   let fixture: ComponentFixture<BulletinPage>;
@@ -92,15 +85,7 @@ describe('BulletinPage', () => {
         { provide: ToastService, useValue: toasts },
         { provide: Router, useValue: { navigate } },
         { provide: NavController, useValue: { back: vi.fn(), navigateRoot: vi.fn() } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: ShownAlert) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        { provide: AlertController, useValue: recordingOverlays(alerts) },
         {
           provide: LoadingController,
           useValue: {

@@ -3,6 +3,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
 import { User, UserRecord } from '../../../core/user/user.model';
+import { recordingOverlays } from '../../../testing/fakes';
 import { FinancialUnit, emptyFinancialUnit } from '../financial-unit.model';
 import { PAYMENT_REFUSED_MESSAGE } from '../payment-alerts';
 import { PaymentService } from '../payment.service';
@@ -33,15 +34,7 @@ describe('UnitPaymentModalComponent', () => {
       providers: [
         { provide: PaymentService, useValue: { pay } },
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { message?: string }) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        { provide: AlertController, useValue: recordingOverlays(alerts) },
       ],
     });
   });
