@@ -25,7 +25,7 @@ import { alertCircle, card, close, helpCircleOutline, informationCircleOutline }
 import { BehaviorSubject, Subscription } from 'rxjs';
 
 import { BulletinHttpService, BulletinQuery } from '../../communication/bulletins/bulletin-http.service';
-import { Bulletin, BulletinRecord } from '../../communication/bulletins/bulletin.model';
+import { Bulletin, BulletinRecord, isBulletinRecord } from '../../communication/bulletins/bulletin.model';
 import { BulletinCardComponent } from '../../communication/bulletins/bulletin-card/bulletin-card.component';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { AnalyticsService } from '../../core/reporting/analytics.service';
@@ -286,8 +286,9 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
   }
 
   private showNews(response: HttpResponse<BulletinRecord[]>): void {
-    const records = Array.isArray(response.body) ? response.body : [];
-    const news = records.map((record) => new Bulletin(record));
+    // Like the bulletin list, the news skips what is no bulletin record.
+    const records: unknown[] = Array.isArray(response.body) ? response.body : [];
+    const news = records.filter(isBulletinRecord).map((record) => new Bulletin(record));
     this.viewAll = news.length > NEWS_COUNT;
     this.bulletins = news.slice(0, NEWS_COUNT);
     this.showEmptyRecords = news.length === 0;
