@@ -128,6 +128,18 @@ describe('SidenavComponent', () => {
     expect(labels(menu.routes.value)).toEqual(['Dashboard', 'Community & Communications']);
   });
 
+  it('builds the menu once for each profile that arrives', () => {
+    answers = [of(harborPoint()), of(cedarRidge), of(harborPoint())];
+    create();
+    const builds = vi.spyOn(menu, 'generateMenu');
+    menu.ngOnInit();
+    for (let load = 1; load < answers.length; load++) {
+      vi.advanceTimersByTime(PROFILE_GATE_MS);
+      renderSideNav.next(true);
+    }
+    expect(builds.mock.calls.map(([user]) => user.community?.name)).toEqual(['Harbor Point', 'Cedar Ridge', 'Harbor Point']);
+  });
+
   it('reloads and rebuilds for the new community once the switch navigation has succeeded', async () => {
     answers = [of(harborPoint()), of(cedarRidge)];
     create().ngOnInit();

@@ -340,6 +340,16 @@ describe('DashboardPage', () => {
       expect(page.showLoading.value).toBe(false);
     });
 
+    it('skips entries that are no bulletin record and stops the spinner', async () => {
+      const [first, second] = bulletinRecords(2);
+      const body = [null, first, 'odd', { title: 'no id' }, second] as unknown as BulletinRecord[];
+      newsAnswer = () => of(new HttpResponse({ body }));
+      const { page } = open(profile());
+      await enter(page);
+      expect(page.bulletins.map((b) => b.id)).toEqual([first.id, second.id]);
+      expect(page.showLoading.value).toBe(false);
+    });
+
     it('a failure shows the server text, stops the spinner, keeps the cards, and the next pull asks again', async () => {
       const { page } = open(profile());
       await enter(page);
