@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { settle } from '../../testing/fakes';
 import { StorageService } from './storage.service';
 
 describe('StorageService', () => {
@@ -55,5 +56,46 @@ describe('StorageService', () => {
     const { Preferences } = await import('@capacitor/preferences');
     await Preferences.set({ key: 'user', value: '{not json' });
     await expect(storage.get('user')).rejects.toThrow();
+  });
+});
+
+describe('StorageService call order', () => {
+  it('runs the calls in the order they are made, also when an earlier one is slower, and goes on after a failure', async () => {
+    const values = new Map<string, string>();
+    const finished: string[] = [];
+    let releaseRemove!: () => void;
+    const store = {
+      remove: ({ key }: { key: string }) =>
+        new Promise<void>((resolve) => {
+          releaseRemove = () => {
+            values.delete(key);
+            finished.push(`remove ${key}`);
+            resolve();
+          };
+        }),
+      set: async ({ key, value }: { key: string; value: string }) => {
+        values.set(key, value);
+        finished.push(`set ${key}`);
+      },
+      get: async ({ key }: { key: string }) => ({ value: values.get(key) ?? null }),
+      clear: async () => {
+        throw new Error('clear refused');
+      },
+    };
+    const storage = TestBed.inject(StorageService);
+    storage.store = store;
+
+    const removed = storage.remove('appVersion');
+    const cleared = storage.clear();
+    const stored = storage.set('appVersion', '1.0.0');
+    const read = storage.get('appVersion');
+    await settle();
+    expect(finished).toEqual([]);
+
+    releaseRemove();
+    await Promise.all([removed, stored]);
+    await expect(cleared).rejects.toThrow('clear refused');
+    expect(await read).toBe('1.0.0');
+    expect(finished).toEqual(['remove appVersion', 'set appVersion']);
   });
 });
