@@ -1,7 +1,8 @@
 import { Environment } from '../core/config/environment.model';
 import { EMAIL_PATTERN } from '../core/config/email-pattern';
 
-// Production template. Every ${NAME} is filled from the environment variable NAME by
+// Production template. Every placeholder (a dollar sign and a name in braces) is filled from
+// the environment variable of that name by
 // scripts/prod-env.mjs, which writes environment.generated.ts for the production build.
 // The debug token stays empty: the script refuses to build when one is given.
 export const environment: Environment = {

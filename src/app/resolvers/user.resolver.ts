@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { EMPTY, Observable, catchError, defer, first, tap } from 'rxjs';
 
 import { Auth0Service } from '../../core/auth/auth0.service';

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** The app's confirmation: the alert "Confirmation" with the message, "Cancel" (only closes) and "Yes". */
 export async function confirmThen(alertController: AlertController, message: string, onYes: () => unknown): Promise<void> {

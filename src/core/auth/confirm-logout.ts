@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { confirmThen } from '../alerts/confirm';
 import { Auth0Service } from './auth0.service';

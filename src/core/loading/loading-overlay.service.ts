@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** A blocking overlay with a message ("Loading...", "Deleting...") for as long as some work runs. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** Colour kinds that change a toast's colour; any other kind keeps the default. */
 const COLOURED_KINDS = new Set(['error', 'success']);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { AppConfig, appVersion } from '../../core/config/app-config';
 import { PlatformInfo } from '../../core/platform/platform-info.service';

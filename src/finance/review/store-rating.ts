@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { InAppReview, InAppReviewPlugin } from '@capacitor-community/in-app-review';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { appVersion } from '../../core/config/app-config';
 import { openExternal } from '../../core/links/open-link';
