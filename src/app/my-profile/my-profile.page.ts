@@ -17,13 +17,10 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
-import { environment } from '../../environments/environment';
 import { Auth0Service } from '../../core/auth/auth0.service';
 import { confirmLogout } from '../../core/auth/confirm-logout';
-import { failWithErrorText } from '../../core/http/http-error';
-import { HttpService } from '../../core/http/http.service';
 import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../core/reporting/page-keys';
 import { ToastService } from '../../core/toast/toast.service';
@@ -33,6 +30,7 @@ import { BadgePillComponent } from '../../shared/badge-pill/badge-pill.component
 import { failureMessage } from '../../shared/failure-message';
 import { MaskPhoneNumberPipe } from '../../shared/pipes';
 import { AssignedPlace, ParkingLotsModalComponent, StorageSpacesModalComponent } from './assigned-list-modals';
+import { AssignedPlacesHttpService } from './assigned-places-http.service';
 
 /** The signed-in user's own account: identity, contact details, directory listing, assigned places. */
 @Component({
@@ -60,7 +58,7 @@ import { AssignedPlace, ParkingLotsModalComponent, StorageSpacesModalComponent }
   ],
 })
 export class MyProfilePage implements ViewWillEnter {
-  private readonly httpService = inject(HttpService);
+  private readonly placesHttpService = inject(AssignedPlacesHttpService);
   private readonly toastService = inject(ToastService);
   private readonly auth0Service = inject(Auth0Service);
   private readonly alertController = inject(AlertController);
@@ -107,11 +105,11 @@ export class MyProfilePage implements ViewWillEnter {
   }
 
   fetchParkingLots(load = this.loadCount): Promise<void> {
-    return this.fetchPlaces('/parking_lots', this.parkingLots, load);
+    return this.fetchPlaces(this.placesHttpService.fetchParkingLots(), this.parkingLots, load);
   }
 
   fetchStorageSpaces(load = this.loadCount): Promise<void> {
-    return this.fetchPlaces('/lockers', this.storageSpaces, load);
+    return this.fetchPlaces(this.placesHttpService.fetchStorageSpaces(), this.storageSpaces, load);
   }
 
   async openParkingLots(): Promise<void> {
@@ -132,17 +130,16 @@ export class MyProfilePage implements ViewWillEnter {
     return confirmLogout(this.alertController, this.auth0Service);
   }
 
-  private async fetchPlaces(path: string, holder: BehaviorSubject<AssignedPlace[]>, load: number): Promise<void> {
+  /** Fills the holder unless a newer load has started meanwhile. */
+  private async fetchPlaces(
+    request: Observable<AssignedPlace[]>,
+    holder: BehaviorSubject<AssignedPlace[]>,
+    load: number,
+  ): Promise<void> {
     try {
-      const answer = await firstValueFrom(
-        this.httpService.get<unknown>({ url: `${environment.api_url}${path}` }).pipe(failWithErrorText()),
-      );
-      if (!Array.isArray(answer)) {
-        // A list that is no list counts as a failed request.
-        throw undefined;
-      }
+      const places = await firstValueFrom(request);
       if (load === this.loadCount) {
-        holder.next(answer as AssignedPlace[]);
+        holder.next(places);
       }
     } catch (error: unknown) {
       if (load === this.loadCount) {
