@@ -187,7 +187,8 @@ describe('BulletinEditPage', () => {
     const page = open(false);
     expect(element().querySelector('[role="alert"] h2')?.textContent).toBe('This bulletin could not be loaded');
     expect(element().querySelector('ion-footer')).toBeNull();
-    await page.retry();
+    [...element().querySelectorAll<HTMLElement>('[role="alert"] ion-button')].find((b) => b.textContent?.trim() === 'Try again')?.click();
+    await settle();
     fixture.detectChanges();
     expect(client['fetchBulletin']).toHaveBeenCalledWith('3014');
     expect(page.bulletinForm?.controls.title.value).toBe('Spring garage sale');

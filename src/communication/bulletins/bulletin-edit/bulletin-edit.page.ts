@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute, Data, Router, RouterLink } from '@angular/router';
+import { Data, Router, RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,6 +19,7 @@ import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { FormatDatePipe } from '../../../shared/pipes';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { BulletinFormFieldsComponent } from '../bulletin-form/bulletin-form-fields.component';
@@ -41,6 +42,7 @@ interface SentChange {
   imports: [
     RouterLink,
     BadgePillComponent,
+    LoadFailedComponent,
     BulletinFormFieldsComponent,
     FormatDatePipe,
     IonHeader,
@@ -55,7 +57,6 @@ interface SentChange {
   ],
 })
 export class BulletinEditPage {
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly alertController = inject(AlertController);
   private readonly toastService = inject(ToastService);
@@ -123,12 +124,8 @@ export class BulletinEditPage {
     );
   }
 
-  /** After a failed fetch: the bulletin named by the route, fetched again. */
-  async retry(): Promise<void> {
-    const id = this.route.snapshot.paramMap.get('id');
-    if (!id) {
-      return;
-    }
+  /** "Try again" after the route could not fetch the bulletin: the one it names, fetched again. */
+  async retry(id: string): Promise<void> {
     try {
       const record: unknown = await firstValueFrom(this.bulletinHttpService.fetchBulletin(id));
       if (isBulletinRecord(record)) {

@@ -19,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { close, document, image } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 
+import { routeId } from '../../../app/resolvers/record.resolver';
 import { confirmThen } from '../../../core/alerts/confirm';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
@@ -26,6 +27,7 @@ import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
 import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
@@ -52,6 +54,7 @@ interface Flow {
   styleUrl: './bulletin.page.scss',
   imports: [
     BadgePillComponent,
+    LoadFailedComponent,
     CommentsComponent,
     CommentFormComponent,
     DecodeTextPipe,
@@ -155,29 +158,14 @@ export class BulletinPage {
     });
   }
 
-  async refreshBulletin(event?: CustomEvent): Promise<void> {
-    const indicator = event?.target as { complete?: () => unknown } | undefined;
-    const id = this.bulletin?.id ?? this.route.snapshot.paramMap.get('id');
-    if (id === null || id === undefined) {
-      indicator?.complete?.();
-      return;
-    }
-    let record: unknown;
-    try {
-      record = await firstValueFrom(this.bulletinHttpService.fetchBulletin(id));
-    } catch (error) {
-      indicator?.complete?.();
-      void this.toastService.show('', failureMessage(error));
-      return;
-    }
-    indicator?.complete?.();
-    if (isBulletinRecord(record)) {
-      this.bulletin = new Bulletin(record);
-      this.loadFailed = false;
-    } else {
-      // An answer that is no bulletin: the record shown stays.
-      void this.toastService.show('', NO_ANSWER_MESSAGE);
-    }
+  /** Pull-to-refresh: the bulletin shown, or the one the route names, fetched again. */
+  refreshBulletin(event?: CustomEvent): Promise<void> {
+    return this.load(this.bulletin?.id ?? routeId(this.route.snapshot), event);
+  }
+
+  /** "Try again" after the route could not fetch the bulletin. */
+  retry(id: string): Promise<void> {
+    return this.load(id);
   }
 
   /** A tap on an attachment opens only that file, outside the app. */
@@ -200,6 +188,26 @@ export class BulletinPage {
   /** After each attempt to post a comment the page scrolls to its end. */
   onCommented(): void {
     setTimeout(() => void this.contentWithComments()?.scrollToBottom(1), 1);
+  }
+
+  private async load(id: Bulletin['id'] | string, event?: CustomEvent): Promise<void> {
+    const indicator = event?.target as { complete?: () => unknown } | undefined;
+    let record: unknown;
+    try {
+      record = await firstValueFrom(this.bulletinHttpService.fetchBulletin(id));
+    } catch (error) {
+      indicator?.complete?.();
+      void this.toastService.show('', failureMessage(error));
+      return;
+    }
+    indicator?.complete?.();
+    if (isBulletinRecord(record)) {
+      this.bulletin = new Bulletin(record);
+      this.loadFailed = false;
+    } else {
+      // An answer that is no bulletin: the record shown stays.
+      void this.toastService.show('', NO_ANSWER_MESSAGE);
+    }
   }
 
   private receive(profile: UserRecord, record: unknown): void {
