@@ -11,7 +11,7 @@ import { UserRecord } from '../../../core/user/user.model';
 import { FakeToastService, ShownAlert, recordingOverlays, settle } from '../../../testing/fakes';
 import { BulletinHttpService } from '../bulletin-http.service';
 import { BulletinRecord } from '../bulletin.model';
-import { RESENT_MESSAGE } from '../bulletin-texts';
+import { RESENT_MESSAGE } from '../bulletin-changes';
 import { BulletinEditPage } from './bulletin-edit.page';
 
 const CATEGORIES = [
