@@ -29,7 +29,7 @@ import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { AnalyticsService } from '../../core/reporting/analytics.service';
 import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../core/reporting/page-keys';
-import { StorageService } from '../../core/storage/storage.service';
+import { StorageKey, StorageService } from '../../core/storage/storage.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { onRouteUser } from '../../core/user/route-user';
 import { User, UserRecord } from '../../core/user/user.model';
@@ -43,7 +43,7 @@ import { ReviewService } from '../review/review.service';
 import { UsdPipe } from '../usd.pipe';
 
 /** The user's dismissal of the recurring-payment banner. */
-export const PAYMENT_BANNER_KEY = 'show-payment-banner';
+export const PAYMENT_BANNER_KEY: StorageKey = 'show-payment-banner';
 /** How many bulletins the latest news shows. */
 export const NEWS_COUNT = 5;
 
