@@ -56,6 +56,27 @@ module.exports = defineConfig(
     },
   },
   {
+    // One way in: outside `shared/` the pipes come from their folder's index, and every other
+    // module by its own file (no other folder of the app has an index).
+    files: ['src/**/*.ts'],
+    ignores: ['src/shared/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [{ group: ['**/shared/pipes/*'], message: "Import the shared pipes from 'shared/pipes'." }],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
