@@ -5,13 +5,7 @@ import { NOT_YET_ROUTED } from '../src/app/sidenav/not-yet-routed';
 import { User } from '../src/core/user/user.model';
 import { expect, test } from './fixtures';
 import { openPage, shot, sideMenu, stored, toast } from './helpers';
-
-const MANAGER = 'morgan.avery@example.com';
-const OWNER = 'luis.ortega@example.com';
-const RESTRICTED_BY_PAIR = 'avery.quinn@example.com';
-const RESTRICTED_BY_FLAG = 'riley.chen@example.com';
-const CONCIERGE = 'harper.lane@example.com';
-const TWO_COMMUNITIES = 'jordan.ellis@example.com';
+import { CONCIERGE, MANAGER, OWNER, RESTRICTED_BY_FLAG, RESTRICTED_BY_PAIR, TWO_COMMUNITIES } from './users';
 
 const menuEntries = (page: Page): Locator =>
   sideMenu(page).locator('.sidenav-entries > ion-menu-toggle > ion-item, .sidenav-entries > .menu-group > ion-item.group-title');
