@@ -113,9 +113,12 @@ test.describe('Make Payment', () => {
   test('Aptexx in a browser: unit and payment type, the waiting window, then the provider checkout', async ({
     page,
     signInAs,
+    failPath,
     standInRequests,
   }) => {
     await signInAs(OWNER);
+    // The payload comes a moment late, so that the waiting window is there to be seen.
+    await failPath('/aptexx_payments/get_payload', { method: 'POST', delayMs: 1500, times: 1 });
     await openDashboard(page);
     await paymentBox(page).getByRole('button', { name: /Make Payment/ }).click();
 
@@ -136,7 +139,7 @@ test.describe('Make Payment', () => {
     const popupOpened = page.waitForEvent('popup');
     await modal.getByRole('button', { name: /Make Payment/ }).click();
     const popup = await popupOpened;
-    await expect(popup.locator('body')).toContainText(/Redirecting you to our payment provider|Aptexx Checkout/);
+    await expect(popup.locator('body')).toContainText('Redirecting you to our payment provider');
     await expect(popup.getByRole('heading', { name: 'Aptexx Checkout' })).toBeVisible();
     await expect(popup.locator('body')).toContainText('$1,245.00');
     await expect(popup.locator('body')).toContainText('Recurring payment');
