@@ -9,4 +9,10 @@ export {
   WorkOrderResolver,
 } from './requests.resolvers';
 export { BookingResolver, CommunityEventResolver, FacilitiesResolver } from './calendar.resolvers';
-export { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './communication.resolvers';
+export {
+  BulletinCategoriesResolver,
+  BulletinResolver,
+  ConversationResolver,
+  ForumTopicResolver,
+  RecipientsResolver,
+} from './communication.resolvers';
