@@ -6,7 +6,12 @@ import { RestrictedAccessGuard } from './guards/restricted-access.guard';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
 import { IndexPage } from './index/index.page';
 import { page } from './page-route';
-import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './resolvers/communication.resolvers';
+import {
+  BulletinCategoriesResolver,
+  BulletinResolver,
+  ConversationResolver,
+  RecipientsResolver,
+} from './resolvers/communication.resolvers';
 import { UserResolver } from './resolvers/user.resolver';
 
 /**
@@ -55,6 +60,12 @@ export const routes: Routes = [
   ),
   page('my_profile', () => import('./my-profile/my-profile.module').then((m) => m.ProfilePageModule)),
   page('edit_my_profile', () => import('./profile-edit/profile-edit.module').then((m) => m.ProfileEditPageModule)),
+  page('inbox', () => import('../communication/conversations/inbox/inbox.module').then((m) => m.InboxPageModule)),
+  page(
+    'conversation/:id',
+    () => import('../communication/conversations/conversation/conversation.module').then((m) => m.ConversationPageModule),
+    { data: { user: UserResolver, conversation: ConversationResolver } },
+  ),
   page('about', () => import('./about/about.module').then((m) => m.AboutPageModule), {
     guards: [AuthenticatedGuard],
   }),

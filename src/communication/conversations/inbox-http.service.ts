@@ -8,7 +8,7 @@ import { segment } from '../../core/http/path';
 import { ConversationRecord, InboxConversationRecord } from './conversation.model';
 
 /** One page of the inbox: the rows, and the paging headers as the answer carries them (absent when it does not). */
-export interface InboxPage {
+export interface InboxAnswer {
   conversations: InboxConversationRecord[];
   total_pages?: string;
   current_page?: string;
@@ -34,7 +34,7 @@ export class InboxHttpService {
   private readonly httpService = inject(HttpService);
   private readonly base = `${environment.api_url}/conversations`;
 
-  loadConversations(page: number | string): Observable<InboxPage> {
+  loadConversations(page: number | string): Observable<InboxAnswer> {
     return this.httpService
       .get<InboxConversationRecord[]>({ url: this.base, params: { page: String(page) }, observe: 'response' })
       .pipe(
