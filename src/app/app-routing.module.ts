@@ -10,6 +10,7 @@ import {
   BulletinCategoriesResolver,
   BulletinResolver,
   ConversationResolver,
+  ForumTopicResolver,
   RecipientsResolver,
 } from './resolvers/communication.resolvers';
 import { UserResolver } from './resolvers/user.resolver';
@@ -68,6 +69,13 @@ export const routes: Routes = [
   ),
   page('about', () => import('./about/about.module').then((m) => m.AboutPageModule), {
     guards: [AuthenticatedGuard],
+  }),
+  page(
+    'discussions/new',
+    () => import('../communication/discussions/discussion-new/discussion-new.module').then((m) => m.DiscussionNewPageModule),
+  ),
+  page('discussions/:id', () => import('../communication/discussions/discussion/discussion.module').then((m) => m.DiscussionPageModule), {
+    data: { user: UserResolver, forumTopic: ForumTopicResolver },
   }),
   page('privacy-settings', () =>
     import('./privacy-settings/privacy-settings.module').then((m) => m.PrivacySettingsPageModule),
