@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
@@ -71,6 +72,7 @@ describe('ConversationPage', () => {
         },
         { provide: InboxHttpService, useValue: client },
         { provide: ToastService, useValue: toasts },
+        { provide: NavController, useValue: { back: vi.fn(), navigateRoot: vi.fn() } },
         { provide: AlertController, useValue: recordingOverlays(alerts) },
         {
           provide: ModalController,
@@ -92,6 +94,8 @@ describe('ConversationPage', () => {
 
   const element = () => fixture.nativeElement as HTMLElement;
   const footer = () => [...element().querySelectorAll('ion-footer ion-button')].map((b) => b.textContent?.trim());
+  const tryAgain = () =>
+    [...element().querySelectorAll<HTMLElement>('app-load-failed ion-button')].find((b) => b.textContent?.trim() === 'Try again')!.click();
   const render = async () => {
     await settle();
     fixture.detectChanges();
@@ -212,7 +216,7 @@ describe('ConversationPage', () => {
       open(manager, false);
       expect(element().querySelector('[role="alert"] h2')?.textContent).toBe('This conversation could not be loaded');
       expect(element().querySelector('ion-footer')).toBeNull();
-      await page.refresh();
+      tryAgain();
       await render();
       expect(client['fetchConversation']).toHaveBeenCalledWith('4001');
       expect(footer()).toEqual(['Delete', 'Reply']);

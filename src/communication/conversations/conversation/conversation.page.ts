@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,11 +15,12 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { confirmThen } from '../../../core/alerts/confirm';
+import { ConfirmedChange } from '../../../core/alerts/confirm';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
 import { BusyIndicator } from '../../../shared/busy-indicator';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
 import { ServerLinksDirective } from '../../../shared/server-links.directive';
@@ -41,6 +41,7 @@ export const DELETED_MESSAGE = 'Conversation was successfully deleted';
     DecodeTextPipe,
     FormatDatePipe,
     ServerLinksDirective,
+    LoadFailedComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -56,11 +57,12 @@ export const DELETED_MESSAGE = 'Conversation was successfully deleted';
 export class ConversationPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
   private readonly toastService = inject(ToastService);
   private readonly inboxHttpService = inject(InboxHttpService);
 
+  /** The manager's delete, asked first and sent once. */
+  readonly changes = new ConfirmedChange();
   currentUser?: User;
   /** The thread shown; none when the route could not fetch it. */
   conversation?: Conversation;
@@ -74,15 +76,11 @@ export class ConversationPage {
     });
   }
 
-  /** The thread's id: the record's, or the route's while there is no record. */
-  private get id(): string | number | null {
-    return this.conversation?.id ?? this.route.snapshot.paramMap.get('id');
-  }
-
-  async refresh(event?: Event): Promise<void> {
+  /** Pull-to-refresh, or "Try again" (with the route's id) while no thread is shown. */
+  async refresh(event?: Event, id: string | number | undefined = this.shownId()): Promise<void> {
     const indicator = event?.target as BusyIndicator | undefined;
     try {
-      const record = await this.fetch();
+      const record = await this.fetch(id);
       if (record) {
         this.show(record);
       } else {
@@ -108,7 +106,7 @@ export class ConversationPage {
     await modal.onDidDismiss();
     // However the window closed, the thread is fetched again; a failure leaves it as it was.
     try {
-      const record = await this.fetch();
+      const record = await this.fetch(conversation.id);
       if (record) {
         this.show(record);
       }
@@ -117,28 +115,28 @@ export class ConversationPage {
     }
   }
 
+  /** Managers: after "Yes", the conversation is deleted without an overlay, and the inbox opens. */
   deleteConversation(): Promise<void> {
-    return confirmThen(this.alertController, DELETE_QUESTION, () => this.carryOutDelete());
-  }
-
-  private async carryOutDelete(): Promise<void> {
     const id = this.conversation?.id;
     if (id === undefined) {
-      return;
+      return Promise.resolve();
     }
-    try {
-      await firstValueFrom(this.inboxHttpService.deleteConversation(id), { defaultValue: undefined });
-      void this.toastService.show('', DELETED_MESSAGE);
-      void this.router.navigate(['inbox']);
-    } catch (error) {
-      void this.toastService.show('Error', failureMessage(error));
-    }
+    return this.changes.run({
+      question: DELETE_QUESTION,
+      send: () => this.inboxHttpService.deleteConversation(id),
+      success: DELETED_MESSAGE,
+      done: () => void this.router.navigate(['inbox']),
+    });
+  }
+
+  /** The id of the thread shown, or the route's while none is. */
+  private shownId(): string | number | undefined {
+    return this.conversation?.id ?? this.route.snapshot.paramMap.get('id') ?? undefined;
   }
 
   /** The thread anew; undefined for an answer that is no conversation. */
-  private async fetch(): Promise<unknown> {
-    const id = this.id;
-    if (id === null) {
+  private async fetch(id: string | number | undefined): Promise<unknown> {
+    if (id === undefined) {
       return undefined;
     }
     const record: unknown = await firstValueFrom(this.inboxHttpService.fetchConversation(id));

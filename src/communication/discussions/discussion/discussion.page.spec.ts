@@ -1,13 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
 import { HttpService } from '../../../core/http/http.service';
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { UserRecord } from '../../../core/user/user.model';
-import { FakeToastService, recordingOverlays } from '../../../testing/fakes';
+import { FakeToastService, recordingOverlays, settle } from '../../../testing/fakes';
 import { ForumTopicHttpService } from '../forum-topic-http.service';
 import { ForumTopicRecord } from '../forum-topic.model';
 import { DiscussionPage } from './discussion.page';
@@ -52,6 +53,7 @@ describe('DiscussionPage', () => {
         { provide: HttpService, useValue: {} },
         { provide: ToastService, useValue: toasts },
         { provide: CrashlyticsService, useValue: { setPage } },
+        { provide: NavController, useValue: { back: vi.fn(), navigateRoot: vi.fn() } },
         { provide: AlertController, useValue: recordingOverlays([]) },
       ],
     });
@@ -125,7 +127,8 @@ describe('DiscussionPage', () => {
     open(false);
     expect(element().querySelector('[role="alert"] h2')?.textContent).toBe('This discussion could not be loaded');
     expect(has('app-comment-form')).toBe(false);
-    await page.refresh();
+    [...element().querySelectorAll<HTMLElement>('app-load-failed ion-button')].find((b) => b.textContent?.trim() === 'Try again')!.click();
+    await settle();
     fixture.detectChanges();
     expect(fetchForumTopic).toHaveBeenCalledWith('8a1d9e4f-package-thefts');
     expect(has('[role="alert"]')).toBe(false);

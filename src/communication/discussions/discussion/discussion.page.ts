@@ -21,6 +21,7 @@ import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
 import { BusyIndicator } from '../../../shared/busy-indicator';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
 import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
@@ -41,6 +42,7 @@ import { ForumTopic, isForumTopicRecord } from '../forum-topic.model';
     DecodeTextPipe,
     FormatDatePipe,
     ServerLinksDirective,
+    LoadFailedComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -78,10 +80,9 @@ export class DiscussionPage implements ViewWillEnter {
     this.crashlyticsService.setPage(PAGE_REPORTS.discussion.crashlytics);
   }
 
-  /** Fetches the topic anew by its uid (the route's while there is no topic). */
-  async refresh(event?: Event): Promise<void> {
+  /** Fetches the topic anew by its uid (the route's while there is no topic; "Try again" hands it). */
+  async refresh(event?: Event, uid: string | null = this.forumTopic?.uid || this.route.snapshot.paramMap.get('id')): Promise<void> {
     const indicator = event?.target as BusyIndicator | undefined;
-    const uid = this.forumTopic?.uid || this.route.snapshot.paramMap.get('id');
     try {
       if (!uid) {
         return;
