@@ -70,6 +70,7 @@ export const routes: Routes = [
   page('about', () => import('./about/about.module').then((m) => m.AboutPageModule), {
     guards: [AuthenticatedGuard],
   }),
+  page('discussions', () => import('../communication/discussions/discussions/discussions.module').then((m) => m.DiscussionsPageModule)),
   page(
     'discussions/new',
     () => import('../communication/discussions/discussion-new/discussion-new.module').then((m) => m.DiscussionNewPageModule),
