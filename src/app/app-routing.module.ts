@@ -67,6 +67,10 @@ export const routes: Routes = [
     () => import('../communication/conversations/conversation/conversation.module').then((m) => m.ConversationPageModule),
     { data: { user: UserResolver, conversation: ConversationResolver } },
   ),
+  page(
+    'conversations/new',
+    () => import('../communication/conversations/conversation-new/conversation-new.module').then((m) => m.ConversationNewPageModule),
+  ),
   page('about', () => import('./about/about.module').then((m) => m.AboutPageModule), {
     guards: [AuthenticatedGuard],
   }),
