@@ -7,7 +7,7 @@ import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { HttpService } from '../../../core/http/http.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { UserRecord } from '../../../core/user/user.model';
-import { FakeModals, FakeToastService } from '../../../testing/fakes';
+import { FakeModals, FakeToastService, deferred } from '../../../testing/fakes';
 import { InboxHttpService } from '../inbox-http.service';
 import { ConversationNewPage } from './conversation-new.page';
 import { RecipientsModalComponent } from './recipients-modal.component';
@@ -22,6 +22,7 @@ describe('ConversationNewPage', () => {
   let modals: FakeModals;
   let toasts: FakeToastService;
   let overlays: string[];
+  let dismissGate: Promise<void>;
   let navigateByUrl: ReturnType<typeof vi.spyOn>;
 
   function open(profile: UserRecord): void {
@@ -29,6 +30,7 @@ describe('ConversationNewPage', () => {
     modals = new FakeModals();
     toasts = new FakeToastService();
     overlays = [];
+    dismissGate = Promise.resolve();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -42,7 +44,10 @@ describe('ConversationNewPage', () => {
           useValue: {
             create: async ({ message }: { message: string }) => ({
               present: async () => void overlays.push(message),
-              dismiss: async () => void overlays.push('closed'),
+              dismiss: async () => {
+                await dismissGate;
+                overlays.push('closed');
+              },
             }),
           },
         },
@@ -139,6 +144,21 @@ describe('ConversationNewPage', () => {
     expect(navigateByUrl).not.toHaveBeenCalled();
     expect(page.form.getRawValue()).toEqual({ recipients: '504', subject: 'Elevator', body: 'Out of order today.', attachable_ids: '' });
     expect(line()).toBe('Priya Natarajan');
+  });
+
+  it('a tap right after a failure tries again, even while the overlay still fades', async () => {
+    open(owner);
+    fill();
+    const fading = deferred<void>();
+    dismissGate = fading.promise;
+    createConversation.mockReturnValueOnce(throwError(() => 'Conversations are paused'));
+    const first = page.send();
+    await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
+    const second = page.send();
+    await vi.waitFor(() => expect(createConversation).toHaveBeenCalledTimes(2));
+    fading.resolve();
+    await Promise.all([first, second]);
+    expect(toasts.shown.map((t) => t.message)).toEqual(['Conversations are paused', 'Conversation started with Management Office']);
   });
 
   it('a started conversation whose answer names none opens the inbox', async () => {

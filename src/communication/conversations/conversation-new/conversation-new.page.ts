@@ -80,7 +80,8 @@ export class ConversationNewPage implements ViewDidLeave {
   form = conversationForm();
   /** The chosen users' names, in the order of the ids in `recipients`. */
   names: string[] = [];
-  private sending = false;
+  /** A send runs. */
+  sending = false;
 
   constructor() {
     addIcons({ close, chevronForward });
@@ -131,20 +132,20 @@ export class ConversationNewPage implements ViewDidLeave {
     }
     this.sending = true;
     const line = this.recipientsLine;
-    try {
-      await this.loadingOverlay.during('Starting conversation...', async () => {
-        try {
-          const created: unknown = await firstValueFrom(this.inboxHttpService.createConversation(this.form.getRawValue()));
-          // Started, but an answer that names no conversation leaves only the inbox to show it in.
-          void this.router.navigateByUrl(hasRecordId(created) ? `/conversation/${encodeURIComponent(created.id)}` : '/inbox');
-          void this.toastService.show('', `${STARTED_PREFIX}${line}`);
-        } catch (error) {
-          void this.toastService.show('Error', failureMessage(error));
-        }
-      });
-    } finally {
-      this.sending = false;
-    }
+    await this.loadingOverlay.during('Starting conversation...', async () => {
+      try {
+        const created: unknown = await firstValueFrom(this.inboxHttpService.createConversation(this.form.getRawValue()));
+        // Started, but an answer that names no conversation leaves only the inbox to show it in.
+        void this.router.navigateByUrl(hasRecordId(created) ? `/conversation/${encodeURIComponent(created.id)}` : '/inbox');
+        void this.toastService.show('', `${STARTED_PREFIX}${line}`);
+      } catch (error) {
+        void this.toastService.show('Error', failureMessage(error));
+      } finally {
+        // Free as soon as the answer is in, not once the overlay has faded: a tap that gets
+        // through while it fades is a new try.
+        this.sending = false;
+      }
+    });
   }
 
   private startAfresh(): void {

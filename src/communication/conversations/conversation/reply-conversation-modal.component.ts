@@ -84,21 +84,20 @@ export class ReplyConversationModalComponent {
       return;
     }
     this.sending = true;
-    try {
-      await this.loadingOverlay.during('Replying...', async () => {
-        try {
-          await firstValueFrom(this.inboxHttpService.replyConversation(conversation.id, this.form.getRawValue()), {
-            defaultValue: undefined,
-          });
-          void this.modalController.dismiss({ sent: true });
-          void this.toastService.show('', REPLY_SENT_MESSAGE);
-        } catch (error) {
-          void this.toastService.show('Error', failureMessage(error));
-        }
-      });
-    } finally {
-      this.sending = false;
-    }
+    await this.loadingOverlay.during('Replying...', async () => {
+      try {
+        await firstValueFrom(this.inboxHttpService.replyConversation(conversation.id, this.form.getRawValue()), {
+          defaultValue: undefined,
+        });
+        void this.modalController.dismiss({ sent: true });
+        void this.toastService.show('', REPLY_SENT_MESSAGE);
+      } catch (error) {
+        void this.toastService.show('Error', failureMessage(error));
+      } finally {
+        // Free once the answer is in, not once the overlay has faded.
+        this.sending = false;
+      }
+    });
   }
 
   cancel(): void {
