@@ -1,12 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
+import { Observable, from, switchMap } from 'rxjs';
 
 import { BulletinHttpService, OptionEntry } from '../../communication/bulletins/bulletin-http.service';
 import { BulletinRecord } from '../../communication/bulletins/bulletin.model';
-import { ConversationRecord } from '../../communication/conversations/conversation.model';
-import { InboxHttpService } from '../../communication/conversations/inbox-http.service';
-import { ForumTopicHttpService } from '../../communication/discussions/forum-topic-http.service';
-import { ForumTopicRecord } from '../../communication/discussions/forum-topic.model';
+import type { ConversationRecord } from '../../communication/conversations/conversation.model';
+import type { ForumTopicRecord } from '../../communication/discussions/forum-topic.model';
 import { RecordResolver, routeId } from './record.resolver';
 
 /** `bulletin`: the bulletin named by the route. */
@@ -39,13 +38,26 @@ export class RecipientsResolver extends RecordResolver<OptionEntry[]> {
   }
 }
 
+/**
+ * Calls a client that is loaded with the first record it fetches, so that it stays out of the
+ * app's first download (the route table, and with it every resolver, is part of it).
+ */
+function lazily<C, T>(injector: Injector, load: () => Promise<Type<C>>, call: (client: C) => Observable<T>): Observable<T> {
+  return from(load()).pipe(switchMap((client) => call(injector.get(client))));
+}
+
 /** `conversation`: the thread named by the route. */
 @Injectable({ providedIn: 'root' })
 export class ConversationResolver extends RecordResolver<ConversationRecord> {
   protected readonly shape = 'record';
-  private readonly inboxHttpService = inject(InboxHttpService);
+  private readonly injector = inject(Injector);
   protected fetch(route: ActivatedRouteSnapshot) {
-    return this.inboxHttpService.fetchConversation(routeId(route));
+    const id = routeId(route);
+    return lazily(
+      this.injector,
+      () => import('../../communication/conversations/inbox-http.service').then((m) => m.InboxHttpService),
+      (client) => client.fetchConversation(id),
+    );
   }
 }
 
@@ -53,8 +65,13 @@ export class ConversationResolver extends RecordResolver<ConversationRecord> {
 @Injectable({ providedIn: 'root' })
 export class ForumTopicResolver extends RecordResolver<ForumTopicRecord> {
   protected readonly shape = 'record';
-  private readonly forumTopicHttpService = inject(ForumTopicHttpService);
+  private readonly injector = inject(Injector);
   protected fetch(route: ActivatedRouteSnapshot) {
-    return this.forumTopicHttpService.fetchForumTopic(routeId(route));
+    const uid = routeId(route);
+    return lazily(
+      this.injector,
+      () => import('../../communication/discussions/forum-topic-http.service').then((m) => m.ForumTopicHttpService),
+      (client) => client.fetchForumTopic(uid),
+    );
   }
 }
