@@ -6,7 +6,13 @@ import { RestrictedAccessGuard } from './guards/restricted-access.guard';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
 import { IndexPage } from './index/index.page';
 import { page } from './page-route';
-import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './resolvers/communication.resolvers';
+import {
+  BulletinCategoriesResolver,
+  BulletinResolver,
+  ConversationResolver,
+  ForumTopicResolver,
+  RecipientsResolver,
+} from './resolvers/communication.resolvers';
 import { UserResolver } from './resolvers/user.resolver';
 
 /**
@@ -55,8 +61,26 @@ export const routes: Routes = [
   ),
   page('my_profile', () => import('./my-profile/my-profile.module').then((m) => m.ProfilePageModule)),
   page('edit_my_profile', () => import('./profile-edit/profile-edit.module').then((m) => m.ProfileEditPageModule)),
+  page('inbox', () => import('../communication/conversations/inbox/inbox.module').then((m) => m.InboxPageModule)),
+  page(
+    'conversation/:id',
+    () => import('../communication/conversations/conversation/conversation.module').then((m) => m.ConversationPageModule),
+    { data: { user: UserResolver, conversation: ConversationResolver } },
+  ),
+  page(
+    'conversations/new',
+    () => import('../communication/conversations/conversation-new/conversation-new.module').then((m) => m.ConversationNewPageModule),
+  ),
   page('about', () => import('./about/about.module').then((m) => m.AboutPageModule), {
     guards: [AuthenticatedGuard],
+  }),
+  page('discussions', () => import('../communication/discussions/discussions/discussions.module').then((m) => m.DiscussionsPageModule)),
+  page(
+    'discussions/new',
+    () => import('../communication/discussions/discussion-new/discussion-new.module').then((m) => m.DiscussionNewPageModule),
+  ),
+  page('discussions/:id', () => import('../communication/discussions/discussion/discussion.module').then((m) => m.DiscussionPageModule), {
+    data: { user: UserResolver, forumTopic: ForumTopicResolver },
   }),
   page('privacy-settings', () =>
     import('./privacy-settings/privacy-settings.module').then((m) => m.PrivacySettingsPageModule),

@@ -19,7 +19,13 @@ import { RestrictedAccessGuard } from './guards/restricted-access.guard';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
 import { page } from './page-route';
 import { FacilitiesResolver } from './resolvers/calendar.resolvers';
-import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './resolvers/communication.resolvers';
+import {
+  BulletinCategoriesResolver,
+  BulletinResolver,
+  ConversationResolver,
+  ForumTopicResolver,
+  RecipientsResolver,
+} from './resolvers/communication.resolvers';
 import { WorkOrderCategoriesResolver, WorkOrderResolver } from './resolvers/requests.resolvers';
 import { UserResolver } from './resolvers/user.resolver';
 
@@ -76,6 +82,24 @@ describe('route table', () => {
       categories: BulletinCategoriesResolver,
       recipients: RecipientsResolver,
     });
+  });
+
+  it('the conversation and discussion rows: literal paths before the record, each record with its resolver', () => {
+    const paths = routes.map((route) => route.path);
+    const at = (path: string) => paths.indexOf(path);
+    const rows = ['inbox', 'conversation/:id', 'conversations/new', 'discussions', 'discussions/new', 'discussions/:id'];
+    expect(rows.map(at).every((index) => index > -1)).toBe(true);
+    expect(at('inbox')).toBeLessThan(at('about'));
+    expect([at('discussions') + 1, at('discussions') + 2]).toEqual([at('discussions/new'), at('discussions/:id')]);
+    for (const path of rows) {
+      expect(routes[at(path)].canActivate, path).toEqual([AuthenticatedGuard, RestrictedAccessGuard]);
+      expect(routes[at(path)].loadChildren, path).toBeTypeOf('function');
+    }
+    expect(routes[at('conversation/:id')].resolve).toEqual({ user: UserResolver, conversation: ConversationResolver });
+    expect(routes[at('discussions/:id')].resolve).toEqual({ user: UserResolver, forumTopic: ForumTopicResolver });
+    for (const path of ['inbox', 'conversations/new', 'discussions', 'discussions/new']) {
+      expect(routes[at(path)].resolve, path).toEqual({ user: UserResolver });
+    }
   });
 
   it('a page is signed in, not restricted and resolves the user unless its row says otherwise', () => {

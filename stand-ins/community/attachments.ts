@@ -1,4 +1,5 @@
 import type { Request } from 'express';
+import { HttpError } from '../common/http';
 import { randomToken } from '../common/secrets';
 import { idSegment } from './ids';
 
@@ -68,4 +69,14 @@ export function attachmentRecords(
     const attachment = attachments.find((candidate) => candidate.id === id);
     return attachment ? [attachmentRecord(attachment, origin)] : [];
   });
+}
+
+/** A record names only files stored in its own community. */
+export function requireStoredFiles(
+  state: { attachments: readonly StoredAttachment[] },
+  communityId: number,
+  ids: readonly number[],
+): void {
+  const unknown = ids.filter((id) => !state.attachments.some((file) => file.id === id && file.community_id === communityId));
+  if (unknown.length > 0) throw new HttpError(422, `Unknown attachment ${unknown.join(',')}`);
 }

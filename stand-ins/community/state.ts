@@ -7,10 +7,14 @@ import parkingLotsFixture from '../fixtures/parking_lots.json';
 import lockersFixture from '../fixtures/lockers.json';
 import attachmentsFixture from '../fixtures/attachments.json';
 import commentsFixture from '../fixtures/comments.json';
+import conversationsFixture from '../fixtures/conversations.json';
+import forumTopicsFixture from '../fixtures/forum_topics.json';
 import { randomToken } from '../common/secrets';
 import { attachmentFromFixture, type AttachmentFixture, type StoredAttachment } from './attachments';
 import type { StoredBulletin } from './bulletins';
 import type { AbuseReport, StoredComment } from './comments';
+import type { StoredConversation } from './conversations';
+import type { StoredForumTopic } from './forum-topics';
 import { ROLES, type Community, type Member, type Membership, type Person, type Policies, type PolicyFixture, type Place, type Unit } from './model';
 
 /** The in-memory records of the community stand-in, seeded from the fixtures and put back by `reset`. */
@@ -24,6 +28,8 @@ export class CommunityState {
   attachments: StoredAttachment[] = [];
   comments: StoredComment[] = [];
   abuseReports: AbuseReport[] = [];
+  conversations: StoredConversation[] = [];
+  forumTopics: StoredForumTopic[] = [];
   /** E-mail of the person the development debug token stands for. */
   debugEmail = '';
   private policies: PolicyFixture = policiesFixture as PolicyFixture;
@@ -46,6 +52,8 @@ export class CommunityState {
     this.attachments = (attachmentsFixture as AttachmentFixture[]).map(attachmentFromFixture);
     this.comments = structuredClone(commentsFixture) as StoredComment[];
     this.abuseReports = [];
+    this.conversations = structuredClone(conversationsFixture) as StoredConversation[];
+    this.forumTopics = structuredClone(forumTopicsFixture) as StoredForumTopic[];
     this.check();
     this.debugEmail = this.defaultDebugPerson().email;
   }

@@ -1,8 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
+import { Observable, from, switchMap } from 'rxjs';
 
 import { BulletinHttpService, OptionEntry } from '../../communication/bulletins/bulletin-http.service';
 import { BulletinRecord } from '../../communication/bulletins/bulletin.model';
+import type { ConversationRecord } from '../../communication/conversations/conversation.model';
+import type { ForumTopicRecord } from '../../communication/discussions/forum-topic.model';
 import { RecordResolver, routeId } from './record.resolver';
 
 /** `bulletin`: the bulletin named by the route. */
@@ -32,5 +35,43 @@ export class RecipientsResolver extends RecordResolver<OptionEntry[]> {
   private readonly bulletinHttpService = inject(BulletinHttpService);
   protected fetch() {
     return this.bulletinHttpService.loadRecipients();
+  }
+}
+
+/**
+ * Calls a client that is loaded with the first record it fetches, so that it stays out of the
+ * app's first download (the route table, and with it every resolver, is part of it).
+ */
+function lazily<C, T>(injector: Injector, load: () => Promise<Type<C>>, call: (client: C) => Observable<T>): Observable<T> {
+  return from(load()).pipe(switchMap((client) => call(injector.get(client))));
+}
+
+/** `conversation`: the thread named by the route. */
+@Injectable({ providedIn: 'root' })
+export class ConversationResolver extends RecordResolver<ConversationRecord> {
+  protected readonly shape = 'record';
+  private readonly injector = inject(Injector);
+  protected fetch(route: ActivatedRouteSnapshot) {
+    const id = routeId(route);
+    return lazily(
+      this.injector,
+      () => import('../../communication/conversations/inbox-http.service').then((m) => m.InboxHttpService),
+      (client) => client.fetchConversation(id),
+    );
+  }
+}
+
+/** `forumTopic`: the discussion named by the route, whose `:id` is the topic's uid. */
+@Injectable({ providedIn: 'root' })
+export class ForumTopicResolver extends RecordResolver<ForumTopicRecord> {
+  protected readonly shape = 'record';
+  private readonly injector = inject(Injector);
+  protected fetch(route: ActivatedRouteSnapshot) {
+    const uid = routeId(route);
+    return lazily(
+      this.injector,
+      () => import('../../communication/discussions/forum-topic-http.service').then((m) => m.ForumTopicHttpService),
+      (client) => client.fetchForumTopic(uid),
+    );
   }
 }

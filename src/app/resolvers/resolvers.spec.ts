@@ -14,12 +14,20 @@ import { BookingHttpService } from '../../calendar/bookings/booking-http.service
 import { CommunityEventHttpService } from '../../calendar/community-events/community-event-http.service';
 import { FacilitiesHttpService } from '../../calendar/facilities/facilities-http.service';
 import { BulletinHttpService } from '../../communication/bulletins/bulletin-http.service';
+import { InboxHttpService } from '../../communication/conversations/inbox-http.service';
+import { ForumTopicHttpService } from '../../communication/discussions/forum-topic-http.service';
 import { AccountOptionsHttpService } from '../../requests/account-options/account-options-http.service';
 import { ApprovalRequestHttpService } from '../../requests/approvals/approval-request-http.service';
 import { WorkOrderHttpService } from '../../requests/work-orders/work-order-http.service';
 import { FakeStorage, FakeToastService, deferred, recordingOverlays, settle } from '../../testing/fakes';
 import { BookingResolver, CommunityEventResolver, FacilitiesResolver } from './calendar.resolvers';
-import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './communication.resolvers';
+import {
+  BulletinCategoriesResolver,
+  BulletinResolver,
+  ConversationResolver,
+  ForumTopicResolver,
+  RecipientsResolver,
+} from './communication.resolvers';
 import { RecordResolver, ROUTE_WAIT_MS } from './record.resolver';
 import {
   AccountOptionsResolver,
@@ -107,6 +115,8 @@ describe('route-data resolvers', () => {
           FacilitiesHttpService,
           CommunityEventHttpService,
           BulletinHttpService,
+          InboxHttpService,
+          ForumTopicHttpService,
         ].map((client) => ({ provide: client, useFactory: fakeClient })),
       ],
     });
@@ -200,6 +210,8 @@ describe('route-data resolvers', () => {
       { resolver: BulletinResolver, call: 'fetchBulletin(3001)', id: '3001', value: { id: 3001, title: 'Pool closed' } },
       { resolver: BulletinCategoriesResolver, call: 'loadCategories()', value: [{ id: 'General', name: 'General' }] },
       { resolver: RecipientsResolver, call: 'loadRecipients()', value: [{ id: 'all', name: 'Everyone' }] },
+      { resolver: ConversationResolver, call: 'fetchConversation(4001)', id: '4001', value: { id: 4001, subject: 'Leak' } },
+      { resolver: ForumTopicResolver, call: 'fetchForumTopic(8a1d-thefts)', id: '8a1d-thefts', value: { id: 5002, uid: '8a1d-thefts' } },
     ];
     const resolve = (resolver: ResolverClass, id?: string) => outcome(TestBed.inject(resolver).resolve(routeWith(id)));
 

@@ -1,6 +1,7 @@
 import { Attachment, AttachmentRecord } from '../../shared/attachments/attachment.model';
 import { Comment, CommentRecord } from '../../shared/comments/comment.model';
 import { formatString } from '../../shared/pipes';
+import { hasRecordId } from '../../shared/record-id';
 
 /** What the signed-in user may do with one bulletin, as the back end tells it. */
 export interface BulletinPermissions {
@@ -34,11 +35,7 @@ export interface BulletinRecord {
 
 /** An answer that can be built into a `Bulletin`: a JSON object with an `id`. */
 export function isBulletinRecord(value: unknown): value is BulletinRecord {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) {
-    return false;
-  }
-  const id = (value as { id?: unknown }).id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+  return hasRecordId(value);
 }
 
 /** Recipient keys with a display name of their own. */

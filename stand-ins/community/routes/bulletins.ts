@@ -1,7 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import { HttpError, queryText } from '../../common/http';
 import { FORBIDDEN, memberOf } from '../access';
-import { attachmentRecords, requestOrigin } from '../attachments';
+import { attachmentRecords, requestOrigin, requireStoredFiles } from '../attachments';
 import {
   BULLETIN_CATEGORIES,
   BULLETIN_RECIPIENTS,
@@ -128,10 +128,4 @@ function related(state: CommunityState, bulletin: StoredBulletin, req: Request):
     attachments: attachmentRecords(state.attachments, bulletin.attachment_ids, requestOrigin(req)),
     comments: commentRecordsOf(state, 'bulletin', bulletin.id, req),
   };
-}
-
-/** A bulletin names only files stored in its own community. */
-function requireStoredFiles(state: CommunityState, communityId: number, ids: readonly number[]): void {
-  const unknown = ids.filter((id) => !state.attachments.some((file) => file.id === id && file.community_id === communityId));
-  if (unknown.length > 0) throw new HttpError(422, `Unknown attachment ${unknown.join(',')}`);
 }

@@ -8,10 +8,16 @@ import type { CommunityState } from '../state';
 import type { PathFamily } from './family';
 
 /**
- * Whether a member may comment on a record. Bulletins are checked against the stand-in's own
- * records; kinds it keeps no records of yet take any id.
+ * Whether a member may comment on a record. Bulletins and discussions are checked against the
+ * stand-in's own records; kinds it keeps no records of yet take any id.
  */
 function checkCommentable(state: CommunityState, member: Member, type: string, id: number): void {
+  if (type === 'forum_topic') {
+    const topic = state.forumTopics.find((t) => t.id === id && t.community_id === member.community.id);
+    if (!topic) throw new HttpError(404, 'Discussion not found');
+    if (topic.disable_comments) throw new HttpError(422, 'Comments are disabled for this discussion');
+    return;
+  }
   if (type !== 'bulletin') return;
   const bulletin = state.bulletins.find((b) => b.id === id && b.community_id === member.community.id);
   if (!bulletin || bulletin.published_at === null) throw new HttpError(404, 'Bulletin not found');

@@ -7,9 +7,11 @@ import { aptexxPayments } from './aptexx-payments';
 import { approvalRequests } from './approval-requests';
 import { bookingsFamily } from './bookings';
 import { communityEvents } from './community-events';
+import { conversations } from './conversations';
 import { facilitiesFamily } from './facilities';
 import type { PathFamily } from './family';
 import { financials } from './financials';
+import { forumTopics } from './forum-topics';
 import { paymentProvider } from './payment-provider';
 import { payments } from './payments';
 import { lockers, parkingLots } from './places';
@@ -21,7 +23,7 @@ import { workOrders } from './work-orders';
 /** Every path family the community stand-in serves; a new family is one module and one entry here. */
 export const pathFamilies: PathFamily[] = [users, units, tokens, parkingLots, lockers, bulletins,
   workOrders, accountOptionsFamily, approvalRequests, bookingsFamily, facilitiesFamily, communityEvents,
-  attachments, comments, abuse, payments, financials, aptexxPayments];
+  attachments, comments, abuse, payments, financials, aptexxPayments, conversations, forumTopics];
 
 /** Families served without a credential (stored files, fetched as a signed storage link would be). */
 export const publicPathFamilies: PathFamily[] = [files, paymentProvider];

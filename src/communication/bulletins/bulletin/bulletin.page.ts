@@ -1,8 +1,6 @@
 import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,8 +10,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { document, image } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { routeId } from '../../../app/resolvers/record.resolver';
@@ -21,12 +17,13 @@ import { BackEndLinks } from '../../../core/links/back-end-links.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
+import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
 import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
 import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
-import { DecodeTextPipe, FormatDatePipe, PluralizePipe, TruncateStringPipe } from '../../../shared/pipes';
+import { DecodeTextPipe, FormatDatePipe, PluralizePipe } from '../../../shared/pipes';
 import { BulletinHttpService } from '../bulletin-http.service';
 import { Bulletin, isBulletinRecord } from '../bulletin.model';
 import { BulletinChanges, RESENT_MESSAGE } from '../bulletin-changes';
@@ -49,7 +46,7 @@ export const LINK_HOOK_DELAY_MS = 300;
     DecodeTextPipe,
     FormatDatePipe,
     PluralizePipe,
-    TruncateStringPipe,
+    WorkOrderAttachmentRow,
     IonHeader,
     IonToolbar,
     IonButton,
@@ -57,8 +54,6 @@ export const LINK_HOOK_DELAY_MS = 300;
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonCard,
-    IonCardContent,
     IonFooter,
   ],
 })
@@ -84,7 +79,6 @@ export class BulletinPage {
   private linkTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({ document, image });
     onRouteUser((profile, data) => this.receive(profile, data['bulletin']));
     // Taps (and Enter on a focused link) anywhere in the page; only those on the bulletin's own text count.
     const onTap = (event: MouseEvent) => this.onTextTap(event);

@@ -1,0 +1,100 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router, RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { ToastService } from '../../../core/toast/toast.service';
+import { failureMessage } from '../../../shared/failure-message';
+import { CategoryOption, DiscussionBody, ForumTopicHttpService } from '../forum-topic-http.service';
+
+/** Shown when the back end confirms a new discussion without a text of its own. */
+export const CREATED_FALLBACK = 'Your discussion has been posted.';
+
+function discussionForm() {
+  const required = () => new FormControl('', { nonNullable: true, validators: [Validators.required] });
+  return new FormGroup({ title: required(), category: required(), description: required() });
+}
+
+/** A member opens a new discussion under one of the community's categories. */
+@Component({
+  selector: 'app-discussion-new',
+  templateUrl: './discussion-new.page.html',
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonFooter,
+    IonSpinner,
+  ],
+})
+export class DiscussionNewPage implements OnInit {
+  private readonly forumTopicHttpService = inject(ForumTopicHttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly router = inject(Router);
+
+  /** The categories; the form shows once they have come. */
+  categories?: CategoryOption[];
+  form = discussionForm();
+  submitting = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  /** Categories that cannot be had leave the page with its header alone. */
+  ngOnInit(): void {
+    this.forumTopicHttpService.fetchForumTopicsOptions().subscribe({
+      next: (categories) => {
+        this.form = discussionForm();
+        this.categories = categories;
+      },
+      error: () => undefined,
+    });
+  }
+
+  async submit(): Promise<void> {
+    if (this.form.invalid || this.submitting) {
+      return;
+    }
+    this.submitting = true;
+    try {
+      const body: DiscussionBody = this.form.getRawValue();
+      const answer = await firstValueFrom(this.forumTopicHttpService.createDiscussion(body), { defaultValue: null });
+      void this.router.navigateByUrl('/discussions');
+      void this.toastService.show('Success', typeof answer?.success === 'string' ? answer.success : CREATED_FALLBACK);
+    } catch (error) {
+      void this.toastService.show('', failureMessage(error));
+    } finally {
+      this.submitting = false;
+    }
+  }
+}
