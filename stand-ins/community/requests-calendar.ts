@@ -53,7 +53,7 @@ interface StoredApprovalRequest {
   approvers: { membership_id: number; vote_type: 'approve' | 'reject' | null }[];
 }
 
-interface StoredFacility {
+export interface StoredFacility {
   id: number;
   community_id: number;
   name: string;
@@ -65,7 +65,7 @@ interface StoredFacility {
   end_time: number;
 }
 
-interface StoredBooking {
+export interface StoredBooking {
   id: number;
   uid: string;
   community_id: number;
@@ -87,7 +87,7 @@ interface StoredBooking {
   updated_at: string;
 }
 
-interface StoredCommunityEvent {
+export interface StoredCommunityEvent {
   id: number;
   community_id: number;
   title: string;
@@ -106,9 +106,10 @@ interface StoredCommunityEvent {
 const categories = workOrdersFixture.categories as WorkOrderCategory[];
 const workOrders = workOrdersFixture.work_orders as StoredWorkOrder[];
 const approvalRequests = approvalRequestsFixture as StoredApprovalRequest[];
-const facilities = facilitiesFixture as StoredFacility[];
-const bookings = bookingsFixture as StoredBooking[];
-const communityEvents = communityEventsFixture as StoredCommunityEvent[];
+export const facilities = facilitiesFixture as StoredFacility[];
+/** The reservations as seeded; the stand-in's state holds the changing copy. */
+export const seedBookings = bookingsFixture as StoredBooking[];
+export const communityEvents = communityEventsFixture as StoredCommunityEvent[];
 
 const NOT_AUTHORIZED = "You're not authorized to perform this action";
 const STAFF = new Set(['manager', 'concierge']);
@@ -256,7 +257,7 @@ export function facilityRecords(member: Member): Record<string, unknown>[] {
 
 /** Staff see every reservation of the community; residents their own. */
 export function bookingRecord(state: CommunityState, member: Member, id: number): Record<string, unknown> {
-  const booking = findIn(member, bookings, id, 'Booking');
+  const booking = findIn(member, state.bookings, id, 'Booking');
   if (!STAFF.has(member.membership.role) && booking.membership_id !== member.membership.id) {
     throw new HttpError(404, 'Booking not found');
   }

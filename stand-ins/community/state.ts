@@ -10,6 +10,7 @@ import commentsFixture from '../fixtures/comments.json';
 import { randomToken } from '../common/secrets';
 import { attachmentFromFixture, type AttachmentFixture, type StoredAttachment } from './attachments';
 import type { StoredBulletin } from './bulletins';
+import { seedBookings, type StoredBooking } from './requests-calendar';
 import type { AbuseReport, StoredComment } from './comments';
 import { ROLES, type Community, type Member, type Membership, type Person, type Policies, type PolicyFixture, type Place, type Unit } from './model';
 
@@ -24,6 +25,7 @@ export class CommunityState {
   attachments: StoredAttachment[] = [];
   comments: StoredComment[] = [];
   abuseReports: AbuseReport[] = [];
+  bookings: StoredBooking[] = [];
   /** E-mail of the person the development debug token stands for. */
   debugEmail = '';
   private policies: PolicyFixture = policiesFixture as PolicyFixture;
@@ -46,6 +48,7 @@ export class CommunityState {
     this.attachments = (attachmentsFixture as AttachmentFixture[]).map(attachmentFromFixture);
     this.comments = structuredClone(commentsFixture) as StoredComment[];
     this.abuseReports = [];
+    this.bookings = structuredClone(seedBookings);
     this.check();
     this.debugEmail = this.defaultDebugPerson().email;
   }
