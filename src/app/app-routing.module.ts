@@ -6,6 +6,7 @@ import { RestrictedAccessGuard } from './guards/restricted-access.guard';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
 import { IndexPage } from './index/index.page';
 import { page } from './page-route';
+import { BookingResolver, CommunityEventResolver, FacilitiesResolver } from './resolvers/calendar.resolvers';
 import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './resolvers/communication.resolvers';
 import { UserResolver } from './resolvers/user.resolver';
 
@@ -69,6 +70,18 @@ export const routes: Routes = [
   page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
     guards: [AuthenticatedGuard],
   }),
+  page('bookings/new', () => import('../calendar/booking-new/booking-new.module').then((m) => m.BookingNewPageModule), {
+    data: { user: UserResolver, facilities: FacilitiesResolver },
+  }),
+  page('bookings/:id', () => import('../calendar/bookings/booking/booking.module').then((m) => m.BookingPageModule), {
+    data: { user: UserResolver, booking: BookingResolver },
+  }),
+  page('calendar', () => import('../calendar/calendar-tabs/calendar-tabs.module').then((m) => m.CalendarTabsPageModule)),
+  page(
+    'community_events/:id',
+    () => import('../calendar/community-events/community-event/community-event.module').then((m) => m.CommunityEventPageModule),
+    { data: { user: UserResolver, communityEvent: CommunityEventResolver } },
+  ),
 ];
 
 @NgModule({
