@@ -1,10 +1,13 @@
 import { createPlugin } from '@fullcalendar/core';
-import type { DateEnv, DateMarker, DateRange } from '@fullcalendar/core/internal';
-import { addDays, identity } from '@fullcalendar/core/internal';
-import rrulePlugin from '@fullcalendar/rrule';
-import type { RRuleSet } from 'rrule';
+import type { DateEnv, DateMarker, DateRange, EventRefined } from '@fullcalendar/core/internal';
+import { addDays, createDuration, identity, parseMarker } from '@fullcalendar/core/internal';
+import * as rruleModule from 'rrule';
+import type { Options, RRuleSet } from 'rrule';
 
 import { dayjs } from '../../shared/dates/dayjs';
+
+/** The rule library, whether the module system hands over its named exports or only its default. */
+const rrule: typeof rruleModule = 'RRule' in rruleModule && rruleModule.RRule ? rruleModule : (rruleModule as unknown as { default: typeof rruleModule }).default;
 
 /** What the view keeps of a recurring entry: its rule set, and the device dates it does not take place on. */
 interface Recurrence {
@@ -31,30 +34,67 @@ export function expandOccurrences(recurrence: Recurrence, range: DateRange, date
     .filter((marker) => !recurrence.excludedDays.includes(deviceDay(dateEnv.toDate(marker))));
 }
 
-const ruleType = rrulePlugin.recurringTypes[0];
+/** A rule constant named by its text ("weekly", "sa"), or the value as it is. */
+function constant(value: unknown): unknown {
+  return typeof value === 'string' ? (rrule.RRule as unknown as Record<string, unknown>)[value.toUpperCase()] : value;
+}
 
 /**
- * Recurring entries as RFC 5545 rules (read by the rrule plugin's parser), expanded by
- * `expandOccurrences`; an entry's `excluded_dates` name the days it does not take place on.
+ * Reads an entry's RFC 5545 rule, given as an object of its parts (`freq`, `dtstart`, `until`,
+ * `interval`, `byweekday`, `tzid`, ...), and its `excluded_dates`. Dates with an offset are
+ * instants; without one, wall times read as UTC.
  */
+function parseRecurrence(refined: EventRefined & { rrule?: unknown; excluded_dates?: unknown }, dateEnv: DateEnv) {
+  const input = refined.rrule;
+  if (!input || typeof input !== 'object' || Array.isArray(input)) {
+    return null;
+  }
+  const parts = input as Record<string, unknown>;
+  let timeSpecified = false;
+  const toDate = (value: unknown): Date | null => {
+    if (typeof value !== 'string') {
+      return value instanceof Date ? value : null;
+    }
+    const parsed = parseMarker(value);
+    if (!parsed) {
+      return null;
+    }
+    timeSpecified ||= !parsed.isTimeUnspecified;
+    return new Date(parsed.marker.valueOf() - (parsed.timeZoneOffset || 0) * 60 * 1000);
+  };
+  let rruleSet: RRuleSet;
+  try {
+    const options = {
+      ...parts,
+      dtstart: toDate(parts['dtstart']),
+      until: toDate(parts['until']),
+      freq: constant(parts['freq']),
+      wkst: parts['wkst'] == null ? (dateEnv.weekDow - 1 + 7) % 7 : constant(parts['wkst']),
+      byweekday: Array.isArray(parts['byweekday']) ? parts['byweekday'].map(constant) : constant(parts['byweekday']),
+    } as Partial<Options>;
+    rruleSet = new rrule.RRuleSet();
+    rruleSet.rrule(new rrule.RRule(options));
+  } catch {
+    // A rule the library cannot read: the entry is left out rather than the calendar failing.
+    return null;
+  }
+  const excluded = Array.isArray(refined.excluded_dates) ? refined.excluded_dates : [];
+  const excludedDays = excluded.filter((text): text is string => typeof text === 'string' && dayjs(text).isValid()).map(deviceDay);
+  return {
+    typeData: { rruleSet, excludedDays } satisfies Recurrence,
+    allDayGuess: !timeSpecified,
+    duration: (refined as { duration?: ReturnType<typeof createDuration> }).duration ?? null,
+  };
+}
+
+/** Recurring entries as RFC 5545 rules, expanded by `expandOccurrences`. */
 export const recurrencePlugin = createPlugin({
   name: 'quillora-recurrence',
   recurringTypes: [
     {
-      parse(refined, dateEnv) {
-        const parsed = ruleType.parse(refined, dateEnv);
-        if (!parsed) {
-          return null;
-        }
-        const excluded: unknown = (refined as { excluded_dates?: unknown }).excluded_dates;
-        const excludedDays = (Array.isArray(excluded) ? excluded : [])
-          .filter((text): text is string => typeof text === 'string' && dayjs(text).isValid())
-          .map(deviceDay);
-        const typeData = parsed.typeData as { rruleSet: RRuleSet };
-        return { ...parsed, typeData: { rruleSet: typeData.rruleSet, excludedDays } satisfies Recurrence };
-      },
+      parse: parseRecurrence,
       expand: (typeData: Recurrence, range: DateRange, dateEnv: DateEnv) => expandOccurrences(typeData, range, dateEnv),
     },
   ],
-  eventRefiners: { ...rrulePlugin.eventRefiners, excluded_dates: identity },
+  eventRefiners: { rrule: identity, duration: createDuration, excluded_dates: identity },
 });
