@@ -7,7 +7,8 @@ import type { Options, RRuleSet } from 'rrule';
 import { dayjs } from '../../shared/dates/dayjs';
 
 /** The rule library, whether the module system hands over its named exports or only its default. */
-const rrule: typeof rruleModule = 'RRule' in rruleModule && rruleModule.RRule ? rruleModule : (rruleModule as unknown as { default: typeof rruleModule }).default;
+const rrule: typeof rruleModule =
+  'RRule' in rruleModule && rruleModule.RRule ? rruleModule : (Reflect.get(rruleModule, 'default') as typeof rruleModule);
 
 /** What the view keeps of a recurring entry: its rule set, and the device dates it does not take place on. */
 interface Recurrence {
