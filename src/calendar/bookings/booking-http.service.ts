@@ -7,7 +7,7 @@ import { failWithErrorText } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
 import { pagedList } from '../../core/http/paged-list';
 import { segment } from '../../core/http/path';
-import { BookingRecord } from './booking.model';
+import type { BookingRecord } from './booking.model';
 
 export type { BookingRecord } from './booking.model';
 

@@ -7,7 +7,7 @@ import { failWithErrorText } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
 import { pagedList } from '../../core/http/paged-list';
 import { segment } from '../../core/http/path';
-import { CommunityEventRecord } from './community-event.model';
+import type { CommunityEventRecord } from './community-event.model';
 
 export type { CommunityEventRecord } from './community-event.model';
 
