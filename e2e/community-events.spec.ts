@@ -32,6 +32,15 @@ test.describe('community events', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('a failed list says why and shows the empty state, never a lasting spinner', async ({ page, signInAs, failPath }) => {
+    await signInAs(MANAGER);
+    await failPath('/community_events', { method: 'GET', status: 500, body: { error: 'Events are unavailable' } });
+    await page.goto('/calendar/community_events');
+    await expect(page.locator('ion-toast', { hasText: 'Events are unavailable' })).toBeVisible();
+    await expect(list(page).locator('.empty')).toContainText('You have no community events');
+    await expect(list(page).locator('[role="status"]')).toHaveCount(0);
+  });
+
   test('an event the route could not fetch shows that it could not be loaded, and Try again brings it', async ({ page, signInAs, failPath }) => {
     await signInAs(MANAGER);
     await failPath('/community_events/8', { method: 'GET', status: 500, times: 1 });

@@ -67,9 +67,6 @@ export const routes: Routes = [
     () => import('./maintenance-mode/maintenance-mode.module').then((m) => m.MaintenanceModePageModule),
     { guards: [], data: {} },
   ),
-  page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
-    guards: [AuthenticatedGuard],
-  }),
   page('bookings/new', () => import('../calendar/booking-new/booking-new.module').then((m) => m.BookingNewPageModule), {
     data: { user: UserResolver, facilities: FacilitiesResolver },
   }),
@@ -82,6 +79,9 @@ export const routes: Routes = [
     () => import('../calendar/community-events/community-event/community-event.module').then((m) => m.CommunityEventPageModule),
     { data: { user: UserResolver, communityEvent: CommunityEventResolver } },
   ),
+  page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
+    guards: [AuthenticatedGuard],
+  }),
 ];
 
 @NgModule({
