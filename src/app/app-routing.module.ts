@@ -6,6 +6,7 @@ import { RestrictedAccessGuard } from './guards/restricted-access.guard';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
 import { IndexPage } from './index/index.page';
 import { page } from './page-route';
+import { BookingResolver, CommunityEventResolver, FacilitiesResolver } from './resolvers/calendar.resolvers';
 import {
   BulletinCategoriesResolver,
   BulletinResolver,
@@ -89,6 +90,18 @@ export const routes: Routes = [
     'maintenance-mode',
     () => import('./maintenance-mode/maintenance-mode.module').then((m) => m.MaintenanceModePageModule),
     { guards: [], data: {} },
+  ),
+  page('bookings/new', () => import('../calendar/booking-new/booking-new.module').then((m) => m.BookingNewPageModule), {
+    data: { user: UserResolver, facilities: FacilitiesResolver },
+  }),
+  page('bookings/:id', () => import('../calendar/bookings/booking/booking.module').then((m) => m.BookingPageModule), {
+    data: { user: UserResolver, booking: BookingResolver },
+  }),
+  page('calendar', () => import('../calendar/calendar-tabs/calendar-tabs.module').then((m) => m.CalendarTabsPageModule)),
+  page(
+    'community_events/:id',
+    () => import('../calendar/community-events/community-event/community-event.module').then((m) => m.CommunityEventPageModule),
+    { data: { user: UserResolver, communityEvent: CommunityEventResolver } },
   ),
   page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
     guards: [AuthenticatedGuard],

@@ -8,7 +8,7 @@ import type { CommunityState } from './state';
 
 /** The facility reservations of the community stand-in; read-only, each answer built afresh. */
 
-interface StoredBooking {
+export interface StoredBooking {
   id: number;
   uid: string;
   community_id: number;
@@ -30,11 +30,12 @@ interface StoredBooking {
   updated_at: string;
 }
 
-const bookings = bookingsFixture as StoredBooking[];
+/** The reservations as seeded; the stand-in's state holds the changing copy. */
+export const seedBookings = bookingsFixture as StoredBooking[];
 
 /** Staff see every reservation of the community; residents their own. */
 export function bookingRecord(state: CommunityState, member: Member, id: number): Record<string, unknown> {
-  const booking = findIn(member, bookings, id, 'Booking');
+  const booking = findIn(member, state.bookings, id, 'Booking');
   if (!STAFF.has(member.membership.role) && booking.membership_id !== member.membership.id) {
     throw new HttpError(404, 'Booking not found');
   }

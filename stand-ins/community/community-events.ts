@@ -4,7 +4,7 @@ import type { Member } from './model';
 
 /** The community events of the community stand-in; read-only, each answer built afresh. */
 
-interface StoredCommunityEvent {
+export interface StoredCommunityEvent {
   id: number;
   community_id: number;
   title: string;
@@ -20,7 +20,7 @@ interface StoredCommunityEvent {
   duration: number;
 }
 
-const communityEvents = communityEventsFixture as StoredCommunityEvent[];
+export const communityEvents = communityEventsFixture as StoredCommunityEvent[];
 
 export function communityEventRecord(member: Member, id: number): Record<string, unknown> {
   const { community_id: _community, ...event } = findIn(member, communityEvents, id, 'Community event');

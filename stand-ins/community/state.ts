@@ -12,6 +12,7 @@ import forumTopicsFixture from '../fixtures/forum_topics.json';
 import { randomToken } from '../common/secrets';
 import { attachmentFromFixture, type AttachmentFixture, type StoredAttachment } from './attachments';
 import type { StoredBulletin } from './bulletins';
+import { seedBookings, type StoredBooking } from './bookings';
 import type { AbuseReport, StoredComment } from './comments';
 import type { StoredConversation } from './conversations';
 import type { StoredForumTopic } from './forum-topics';
@@ -30,6 +31,7 @@ export class CommunityState {
   abuseReports: AbuseReport[] = [];
   conversations: StoredConversation[] = [];
   forumTopics: StoredForumTopic[] = [];
+  bookings: StoredBooking[] = [];
   /** E-mail of the person the development debug token stands for. */
   debugEmail = '';
   private policies: PolicyFixture = policiesFixture as PolicyFixture;
@@ -54,6 +56,7 @@ export class CommunityState {
     this.abuseReports = [];
     this.conversations = structuredClone(conversationsFixture) as StoredConversation[];
     this.forumTopics = structuredClone(forumTopicsFixture) as StoredForumTopic[];
+    this.bookings = structuredClone(seedBookings);
     this.check();
     this.debugEmail = this.defaultDebugPerson().email;
   }

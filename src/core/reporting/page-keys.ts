@@ -5,7 +5,7 @@ export interface PageReport {
 }
 
 /**
- * The page keys of the communication, dashboard and account pages. A page passes its entry's
+ * The page keys of the communication, dashboard, calendar and account pages. A page passes its entry's
  * keys to `CrashlyticsService.setPage` and/or `AnalyticsService.setPage` each time it is
  * entered; a page without an entry reports nothing. The dashboard reports on Android and iOS
  * only, the discussions list once its first page of topics has come.
@@ -33,4 +33,10 @@ export const PAGE_REPORTS = {
   myProfile: { crashlytics: 'profile' },
   privacySettings: { crashlytics: 'privacy-settings' },
   about: { analytics: 'about' },
+  newBooking: { crashlytics: 'new-booking', analytics: 'new-booking' },
+  bookings: { crashlytics: 'bookings', analytics: 'bookings' },
+  booking: { crashlytics: 'booking', analytics: 'booking' },
+  calendar: { crashlytics: 'calendar' },
+  communityEvents: { crashlytics: 'community-events' },
+  communityEvent: { crashlytics: 'community-event' },
 } as const satisfies Record<string, PageReport>;

@@ -6,6 +6,10 @@ import { accountOptionsFamily } from './account-options';
 import { aptexxPayments } from './aptexx-payments';
 import { approvalRequests } from './approval-requests';
 import { bookingsFamily } from './bookings';
+import { bookingChanges } from './booking-changes';
+import { calendarFeedFamily } from './calendar-feed';
+import { communityEventList } from './community-event-list';
+import { facilityAvailability } from './facility-availability';
 import { communityEvents } from './community-events';
 import { conversations } from './conversations';
 import { facilitiesFamily } from './facilities';
@@ -21,9 +25,32 @@ import { users } from './users';
 import { workOrders } from './work-orders';
 
 /** Every path family the community stand-in serves; a new family is one module and one entry here. */
-export const pathFamilies: PathFamily[] = [users, units, tokens, parkingLots, lockers, bulletins,
-  workOrders, accountOptionsFamily, approvalRequests, bookingsFamily, facilitiesFamily, communityEvents,
-  attachments, comments, abuse, payments, financials, aptexxPayments, conversations, forumTopics];
+export const pathFamilies: PathFamily[] = [
+  users,
+  units,
+  tokens,
+  parkingLots,
+  lockers,
+  bulletins,
+  workOrders,
+  accountOptionsFamily,
+  approvalRequests,
+  bookingsFamily,
+  facilitiesFamily,
+  communityEvents,
+  attachments,
+  comments,
+  abuse,
+  payments,
+  financials,
+  aptexxPayments,
+  conversations,
+  forumTopics,
+  bookingChanges,
+  facilityAvailability,
+  calendarFeedFamily,
+  communityEventList,
+];
 
 /** Families served without a credential (stored files, fetched as a signed storage link would be). */
 export const publicPathFamilies: PathFamily[] = [files, paymentProvider];

@@ -1,0 +1,213 @@
+import { Component, inject, viewChild } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Observable, finalize, firstValueFrom } from 'rxjs';
+
+import { ConfirmedChange } from '../../../core/alerts/confirm';
+import { AnalyticsService } from '../../../core/reporting/analytics.service';
+import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
+import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
+import { ToastService } from '../../../core/toast/toast.service';
+import { onRouteUser } from '../../../core/user/route-user';
+import { User } from '../../../core/user/user.model';
+import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
+import { Comment } from '../../../shared/comments/comment.model';
+import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
+import { CommentsComponent } from '../../../shared/comments/comments.component';
+import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
+import { BookingColorPipe, FormatDatePipe, MaskPhoneNumberPipe, formatDate } from '../../../shared/pipes';
+import { BookingHttpService, BookingRecord } from '../booking-http.service';
+import { Booking, isBookingRecord } from '../booking.model';
+
+/** The reservation shown: its comments block always has a list to work on. */
+type ShownBooking = Booking & { comments: Comment[] };
+
+export const APPROVE_QUESTION = 'Are you sure you want to approve this booking?';
+
+/** The line of when a reservation is: its guests, its day and its slots. */
+export function timeLine(booking: Booking): string {
+  const fullYear = (day: string) => formatDate(day, 'fullYear');
+  if (booking.facility?.social_distancing) {
+    const guests = booking.number_of_guests;
+    const count = guests === undefined ? '' : `${guests} ${guests > 1 ? 'guests' : 'guest'} | `;
+    return `${count}${fullYear(booking.day)}${booking.booking_time_slots.map((slot) => ` | ${slot.description}`).join('')}`;
+  }
+  return booking.booking_time_slots.map((slot) => `${fullYear(slot.day)} @ ${slot.description}`).join(' | ');
+}
+
+/** One reservation with its guests and comments; a manager approves or rejects a pending one. */
+@Component({
+  selector: 'app-booking',
+  templateUrl: './booking.page.html',
+  styleUrl: './booking.page.scss',
+  imports: [
+    BadgePillComponent,
+    BookingColorPipe,
+    FormatDatePipe,
+    MaskPhoneNumberPipe,
+    CommentsComponent,
+    CommentFormComponent,
+    LoadFailedComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonSpinner,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonFooter,
+  ],
+})
+export class BookingPage implements ViewWillEnter {
+  private readonly alertController = inject(AlertController);
+  private readonly toastService = inject(ToastService);
+  private readonly bookingHttpService = inject(BookingHttpService);
+  private readonly crashlyticsService = inject(CrashlyticsService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly content = viewChild(IonContent);
+
+  currentUser?: User;
+  booking?: ShownBooking;
+  /** The route's record could not be fetched. */
+  loadFailed = false;
+  disableApprove = false;
+  disableReject = false;
+  readonly changes = new ConfirmedChange();
+  readonly timeLine = timeLine;
+
+  constructor() {
+    addIcons({ close });
+    onRouteUser((profile, data) => {
+      this.currentUser = new User(profile);
+      this.show(data['booking']);
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.crashlyticsService.setPage(PAGE_REPORTS.booking.crashlytics);
+    this.analyticsService.setPage(PAGE_REPORTS.booking.analytics);
+  }
+
+  /** The manager's footer: only on a pending reservation. */
+  get canAnswer(): boolean {
+    return !!this.booking && this.booking.aasm_state === 'pending' && !!this.currentUser?.isManager();
+  }
+
+  async refresh(event?: CustomEvent, id: string | number | undefined = this.booking?.id): Promise<void> {
+    const indicator = event?.target as { complete?: () => unknown } | undefined;
+    if (id === undefined) {
+      indicator?.complete?.();
+      return;
+    }
+    try {
+      const record = await firstValueFrom(this.bookingHttpService.fetchBooking(id));
+      if (!isBookingRecord(record)) {
+        void this.toastService.show('Error', NO_ANSWER_MESSAGE);
+      } else {
+        this.show(record);
+      }
+    } catch (error) {
+      void this.toastService.show('Error', failureMessage(error));
+    } finally {
+      indicator?.complete?.();
+    }
+  }
+
+  approve(): Promise<void> {
+    const booking = this.booking;
+    if (!booking || this.disableApprove || this.disableReject) {
+      return Promise.resolve();
+    }
+    return this.changes.run({
+      question: APPROVE_QUESTION,
+      send: () => this.answer(this.bookingHttpService.updateBookingStatus(booking.id, { status: 'approved' }), 'approve'),
+      done: (record) => this.replace(record),
+    });
+  }
+
+  /** Asks for a reason first; "Reject" sends it (the empty text when none was typed). */
+  async reject(): Promise<void> {
+    const booking = this.booking;
+    if (!booking || this.disableApprove || this.disableReject || this.changes.running) {
+      return;
+    }
+    const alert = await this.alertController.create({
+      header: 'Reject Reason',
+      message: 'Enter a reason',
+      inputs: [{ name: 'reason', type: 'text', placeholder: 'Reason' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Reject',
+          handler: (values: { reason?: unknown } | undefined) => {
+            const reason = typeof values?.reason === 'string' ? values.reason : '';
+            void this.sendRejection(booking, reason);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** After each attempt to post a comment the page scrolls to its end. */
+  onCommented(): void {
+    setTimeout(() => void this.content()?.scrollToBottom(1), 1);
+  }
+
+  private async sendRejection(booking: Booking, reason: string): Promise<void> {
+    if (this.disableApprove || this.disableReject) {
+      return;
+    }
+    try {
+      const record = await firstValueFrom(
+        this.answer(this.bookingHttpService.updateBookingStatus(booking.id, { status: 'rejected', reject_reason: reason }), 'reject'),
+      );
+      this.replace(record);
+    } catch (error) {
+      void this.toastService.show('Error', failureMessage(error));
+    }
+  }
+
+  /** The request of an answer, with its button disabled while it runs. */
+  private answer(request: Observable<BookingRecord>, which: 'approve' | 'reject'): Observable<BookingRecord> {
+    const mark = (on: boolean) => (which === 'approve' ? (this.disableApprove = on) : (this.disableReject = on));
+    mark(true);
+    return request.pipe(finalize(() => mark(false)));
+  }
+
+  private replace(record: unknown): void {
+    if (isBookingRecord(record)) {
+      this.show(record);
+    } else {
+      void this.toastService.show('Error', NO_ANSWER_MESSAGE);
+    }
+  }
+
+  private show(record: unknown): void {
+    if (isBookingRecord(record)) {
+      const booking = new Booking(record);
+      booking.comments ??= [];
+      this.booking = booking as ShownBooking;
+      this.loadFailed = false;
+    } else if (!this.booking) {
+      this.loadFailed = true;
+    }
+  }
+}

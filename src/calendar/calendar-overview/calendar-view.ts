@@ -1,0 +1,87 @@
+import { Calendar, type CalendarOptions, type EventClickArg, type EventInput } from '@fullcalendar/core';
+import type { VerboseFormattingArg } from '@fullcalendar/core/internal';
+import dayGridPlugin from '@fullcalendar/daygrid';
+import interactionPlugin from '@fullcalendar/interaction';
+import listPlugin from '@fullcalendar/list';
+
+import { dayjs, isKnownTimeZone } from '../../shared/dates/dayjs';
+import { CalendarFeed } from './calendar-feed';
+import { namedTimeZonePlugin } from './named-time-zone';
+import { recurrencePlugin } from './recurrence';
+
+export type CalendarViewName = 'dayGridMonth' | 'listMonth' | 'listWeek' | 'listDay';
+
+/** What the overview hands the view: a tapped entry, with the start of the tapped occurrence. */
+export interface EntryTap {
+  title: string;
+  start: Date | null;
+  id: string;
+  extendedProps: Record<string, unknown>;
+}
+
+/**
+ * A list's day heading: the day as the view shows it, and " (Today)" on the day that is today in
+ * the zone the list's days are shown in.
+ */
+export function dayHeading(pattern: string, zone: string, now: Date = new Date()) {
+  return (arg: VerboseFormattingArg): string => {
+    const day = dayjs.utc(arg.date.marker);
+    const today = (isKnownTimeZone(zone) ? dayjs(now).tz(zone) : dayjs(now)).format('YYYY-MM-DD');
+    return `${day.format(pattern)}${day.format('YYYY-MM-DD') === today ? ' (Today)' : ''}`;
+  };
+}
+
+const PLUGINS = [dayGridPlugin, listPlugin, interactionPlugin, namedTimeZonePlugin, recurrencePlugin];
+
+/** The overview's calendar: the feed's events and reservations in its zone, or, without a feed, the bare month grid. */
+export function createCalendarView(
+  host: HTMLElement,
+  feed: CalendarFeed | null,
+  onEntryTap: (tap: EntryTap) => void,
+  now?: Date,
+): Calendar {
+  let calendar: Calendar | undefined = undefined;
+  const base: CalendarOptions = {
+    plugins: PLUGINS,
+    initialView: 'dayGridMonth',
+    height: 'auto',
+    contentHeight: 'auto',
+    headerToolbar: { left: '', center: 'title', right: '' },
+    dateClick: (info) => calendar?.changeView('listDay', info.dateStr),
+    ...(now ? { now } : {}),
+  };
+  const zone = feed && isKnownTimeZone(feed.timezone) ? feed.timezone : 'local';
+  const options: CalendarOptions = feed
+    ? {
+        ...base,
+        timeZone: zone,
+        nowIndicator: true,
+        views: {
+          dayGridMonth: { displayEventTime: false, dayMaxEvents: 2 },
+          listMonth: { listDayFormat: dayHeading('MMM D, YYYY', zone, now), listDaySideFormat: { weekday: 'long' } },
+          listWeek: {
+            listDayFormat: dayHeading('dddd', zone, now),
+            listDaySideFormat: { month: 'long', day: 'numeric', year: 'numeric' },
+          },
+          listDay: { listDayFormat: dayHeading('dddd', zone, now), listDaySideFormat: false },
+        },
+        eventSources: [
+          { events: feed.events as EventInput[] },
+          { events: feed.bookings as EventInput[], color: 'green' },
+          { events: feed.shared_bookings as EventInput[], color: 'purple' },
+        ],
+        eventClick: (info: EventClickArg) => {
+          info.jsEvent.preventDefault();
+          onEntryTap({
+            title: info.event.title,
+            start: info.event.start,
+            id: info.event.id,
+            extendedProps: { ...info.event.extendedProps },
+          });
+        },
+      }
+    : base;
+  calendar = new Calendar(host, options);
+  calendar.render();
+  return calendar;
+}
