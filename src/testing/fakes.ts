@@ -88,3 +88,23 @@ export function recordingOverlays<T>(shown: T[]): { create(options: T): Promise<
     },
   };
 }
+
+/**
+ * A modal controller that records the options of each modal it is asked for and closes every
+ * one at once with `result` as its data (undefined: closed without a result).
+ */
+export class FakeModals {
+  readonly created: unknown[] = [];
+
+  constructor(public result?: unknown) {}
+
+  async create(options: unknown) {
+    this.created.push(options);
+    const dismissal = { data: this.result };
+    return {
+      present: async () => undefined,
+      onWillDismiss: async () => dismissal,
+      onDidDismiss: async () => dismissal,
+    };
+  }
+}

@@ -3,8 +3,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { close, document, image } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { confirmThen } from '../../../core/alerts/confirm';
@@ -25,11 +23,12 @@ import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
+import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
 import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
-import { DecodeTextPipe, FormatDatePipe, PluralizePipe, TruncateStringPipe } from '../../../shared/pipes';
+import { DecodeTextPipe, FormatDatePipe, PluralizePipe } from '../../../shared/pipes';
 import { BulletinHttpService } from '../bulletin-http.service';
 import { Bulletin, isBulletinRecord } from '../bulletin.model';
 import { PUBLISH_QUESTION, RESEND_QUESTION, RESENT_MESSAGE } from '../bulletin-texts';
@@ -57,7 +56,7 @@ interface Flow {
     DecodeTextPipe,
     FormatDatePipe,
     PluralizePipe,
-    TruncateStringPipe,
+    WorkOrderAttachmentRow,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -67,8 +66,6 @@ interface Flow {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonCard,
-    IonCardContent,
     IonFooter,
   ],
 })
@@ -95,7 +92,7 @@ export class BulletinPage {
   private linkTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({ close, document, image });
+    addIcons({ close });
     onRouteUser((profile, data) => this.receive(profile, data['bulletin']));
     // Taps (and Enter on a focused link) anywhere in the page; only those on the bulletin's own text count.
     const onTap = (event: MouseEvent) => this.onTextTap(event);
