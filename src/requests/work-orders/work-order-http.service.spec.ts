@@ -77,14 +77,15 @@ describe('WorkOrderHttpService', () => {
   });
 
   it('asks for a document by the record key in the path and the document key as a query, as bytes', async () => {
-    let file: Blob | undefined;
+    let file: { content: Blob; contentType: string } | undefined;
     service.fetchAccountingWorkOrderDocument('wo/9', 'doc 1&x').subscribe((v) => (file = v));
     await settle();
     const request = http.expectOne((r) => r.url === `${API}/accounting/work_orders/wo%2F9/document`);
     expect(request.request.params.get('document_provider_key')).toBe('doc 1&x');
     expect(request.request.responseType).toBe('blob');
-    request.flush(new Blob(['%PDF'], { type: 'application/pdf' }));
-    expect(file?.type).toBe('application/pdf');
+    request.flush(new Blob(['%PDF'], { type: 'application/pdf' }), { headers: { 'Content-Type': 'application/pdf; charset=binary' } });
+    expect(file?.contentType).toBe('application/pdf');
+    expect(file?.content.size).toBe(4);
   });
 
   it('uploads a document as multipart with no content type of its own', async () => {

@@ -7,6 +7,7 @@ import { failWithErrorText } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
 import { pagedList } from '../../core/http/paged-list';
 import { segment } from '../../core/http/path';
+import { DownloadedFile, asDownloadedFile } from '../../shared/document-download/downloaded-file';
 import { WorkOrderRecord } from './work-order.model';
 
 export type { WorkOrderRecord } from './work-order.model';
@@ -138,15 +139,16 @@ export class WorkOrderHttpService {
     );
   }
 
-  /** The document's bytes with their media type; a failure carries no server text. */
-  fetchAccountingWorkOrderDocument(recordKey: string, documentKey: string): Observable<Blob> {
+  /** The document's bytes with their declared media type; a failure carries no server text. */
+  fetchAccountingWorkOrderDocument(recordKey: string, documentKey: string): Observable<DownloadedFile> {
     return defer(() =>
-      this.httpService.get({
+      this.httpService.get<Blob>({
         url: `${this.accountingUrl}/${segment(recordKey)}/document`,
         params: { document_provider_key: documentKey },
+        observe: 'response',
         responseType: 'blob',
       }),
-    ).pipe(failWithErrorText());
+    ).pipe(asDownloadedFile(), failWithErrorText());
   }
 
   fetchSchema(): Observable<SchemaEntry[]> {
