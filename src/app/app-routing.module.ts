@@ -7,6 +7,12 @@ import { WalkthroughGuard } from './guards/walkthrough.guard';
 import { IndexPage } from './index/index.page';
 import { page } from './page-route';
 import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './resolvers/communication.resolvers';
+import {
+  AssigneesResolver,
+  WorkOrderAccountOptionsResolver,
+  WorkOrderCategoriesResolver,
+  WorkOrderResolver,
+} from './resolvers/requests.resolvers';
 import { UserResolver } from './resolvers/user.resolver';
 
 /**
@@ -60,6 +66,28 @@ export const routes: Routes = [
   }),
   page('privacy-settings', () =>
     import('./privacy-settings/privacy-settings.module').then((m) => m.PrivacySettingsPageModule),
+  ),
+  page('work_orders', () => import('../requests/work-orders/work-orders/work-orders.module').then((m) => m.WorkOrdersPageModule), {
+    data: { user: UserResolver, accountOptions: WorkOrderAccountOptionsResolver },
+  }),
+  page('work_orders/new', () =>
+    import('../requests/work-orders/work-order-new/work-order-new.module').then((m) => m.WorkOrderNewPageModule),
+  ),
+  page('work_orders/new/accounting', () =>
+    import('../requests/work-orders/work-order-new-accounting/work-order-new-accounting.module').then(
+      (m) => m.WorkOrderNewAccountingPageModule,
+    ),
+  ),
+  page('work_orders/:id', () => import('../requests/work-orders/work-order/work-order.module').then((m) => m.WorkOrderPageModule), {
+    data: { user: UserResolver, workOrder: WorkOrderResolver, categories: WorkOrderCategoriesResolver },
+  }),
+  page(
+    'work_orders/:id/edit',
+    () => import('../requests/work-orders/work-order-edit/work-order-edit.module').then((m) => m.WorkOrderEditPageModule),
+    { data: { user: UserResolver, workOrder: WorkOrderResolver, assignees: AssigneesResolver, categories: WorkOrderCategoriesResolver } },
+  ),
+  page('community_work_orders', () =>
+    import('../requests/work-orders/work-orders-community/work-orders-community.module').then((m) => m.WorkOrdersCommunityPageModule),
   ),
   page(
     'maintenance-mode',
