@@ -3,10 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AS_DEBUG_USER, openPage, seriousViolations, shot, toast } from './helpers';
 import { COMMUNITY_URL } from './stand-ins';
-
-const MANAGER = 'morgan.avery@example.com';
-const OWNER = 'luis.ortega@example.com';
-const RESTRICTED = 'riley.chen@example.com';
+import { MANAGER, OWNER, RESTRICTED_BY_FLAG } from './users';
 
 const PUBLISHED_TITLES = ['Pool resurfacing starts Monday', 'Holiday trash pickup schedule'];
 const DRAFT_TITLES = ['Spring garage sale (draft)', 'Lobby furniture replacement'];
@@ -91,7 +88,7 @@ test.describe('bulletin list', () => {
   });
 
   test('a restricted user is sent to About and no bulletin is asked for', async ({ page, signInAs, standInRequests }) => {
-    await signInAs(RESTRICTED);
+    await signInAs(RESTRICTED_BY_FLAG);
     await page.goto('/bulletins');
     await expect(page).toHaveURL(/\/about$/);
     expect((await standInRequests()).filter((r) => r.path.startsWith('/bulletins'))).toEqual([]);

@@ -2,7 +2,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { User } from '../../core/user/user.model';
-import { truncateString } from '../../shared/pipes/truncate-string.pipe';
+import { truncateString } from '../../shared/pipes';
 import { ACCOUNT_LABEL_LENGTH, AccountOption, AccountOptionsType, NO_ACCOUNT_OPTION, accountOptionsOf } from './account-option';
 import { AccountChoiceResult, AccountOptionsModalComponent } from './account-options-modal/account-options-modal.component';
 

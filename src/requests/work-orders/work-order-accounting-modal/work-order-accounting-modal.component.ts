@@ -23,8 +23,7 @@ import { RecordDocumentsComponent } from '../../../shared/accounting-record/reco
 import { RecordRowComponent, RecordSectionComponent } from '../../../shared/accounting-record/record-rows.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DocumentDownloadService } from '../../../shared/document-download/document-download.service';
-import { formatDate } from '../../../shared/pipes/format-date.pipe';
-import { workOrderColor } from '../../../shared/pipes/work-order-color.pipe';
+import { formatDate, workOrderColor } from '../../../shared/pipes';
 import { AccountingWorkOrder, WorkOrderHttpService } from '../work-order-http.service';
 import { WorkOrderAccountingDocumentInputComponent } from './work-order-accounting-document-input.component';
 

@@ -14,9 +14,7 @@ import { BackEndLinks } from '../../../core/links/back-end-links.service';
 import { User } from '../../../core/user/user.model';
 import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
-import { DecodeTextPipe } from '../../../shared/pipes/decode-text.pipe';
-import { FormatDatePipe } from '../../../shared/pipes/format-date.pipe';
-import { WorkOrderColorPipe } from '../../../shared/pipes/work-order-color.pipe';
+import { DecodeTextPipe, FormatDatePipe, WorkOrderColorPipe } from '../../../shared/pipes';
 import { WorkOrder } from '../work-order.model';
 
 /** A read-only look at one work order, for users who may not open its page. */

@@ -26,9 +26,7 @@ import { CommentFormComponent } from '../../../shared/comments/comment-form.comp
 import { Comment } from '../../../shared/comments/comment.model';
 import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
-import { DecodeTextPipe } from '../../../shared/pipes/decode-text.pipe';
-import { FormatDatePipe } from '../../../shared/pipes/format-date.pipe';
-import { WorkOrderColorPipe } from '../../../shared/pipes/work-order-color.pipe';
+import { DecodeTextPipe, FormatDatePipe, WorkOrderColorPipe } from '../../../shared/pipes';
 import { AssignWorkOrderModalComponent } from '../assign-work-order-modal/assign-work-order-modal.component';
 import { CloseWorkOrderModalComponent } from '../close-work-order-modal/close-work-order-modal.component';
 import { WorkOrderHttpService, WorkOrderOption } from '../work-order-http.service';
