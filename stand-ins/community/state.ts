@@ -11,6 +11,7 @@ import { randomToken } from '../common/secrets';
 import { attachmentFromFixture, type AttachmentFixture, type StoredAttachment } from './attachments';
 import type { StoredBulletin } from './bulletins';
 import type { AbuseReport, StoredComment } from './comments';
+import { seedWorkOrders, type StoredAccountingDocument, type StoredAccountingWorkOrder, type StoredWorkOrder } from './work-orders';
 import { ROLES, type Community, type Member, type Membership, type Person, type Policies, type PolicyFixture, type Place, type Unit } from './model';
 
 /** The in-memory records of the community stand-in, seeded from the fixtures and put back by `reset`. */
@@ -24,6 +25,9 @@ export class CommunityState {
   attachments: StoredAttachment[] = [];
   comments: StoredComment[] = [];
   abuseReports: AbuseReport[] = [];
+  workOrders: StoredWorkOrder[] = [];
+  accountingWorkOrders: StoredAccountingWorkOrder[] = [];
+  accountingDocuments: StoredAccountingDocument[] = [];
   /** E-mail of the person the development debug token stands for. */
   debugEmail = '';
   private policies: PolicyFixture = policiesFixture as PolicyFixture;
@@ -46,6 +50,8 @@ export class CommunityState {
     this.attachments = (attachmentsFixture as AttachmentFixture[]).map(attachmentFromFixture);
     this.comments = structuredClone(commentsFixture) as StoredComment[];
     this.abuseReports = [];
+    ({ workOrders: this.workOrders, accountingWorkOrders: this.accountingWorkOrders, accountingDocuments: this.accountingDocuments } =
+      seedWorkOrders());
     this.check();
     this.debugEmail = this.defaultDebugPerson().email;
   }

@@ -16,11 +16,13 @@ import { lockers, parkingLots } from './places';
 import { tokens } from './tokens';
 import { units } from './units';
 import { users } from './users';
-import { workOrders } from './work-orders';
+import { accountingWorkOrdersFamily } from './accounting-work-orders';
+import { workOrderForm, workOrders } from './work-orders';
 
 /** Every path family the community stand-in serves; a new family is one module and one entry here. */
 export const pathFamilies: PathFamily[] = [users, units, tokens, parkingLots, lockers, bulletins,
   workOrders, accountOptionsFamily, approvalRequests, bookingsFamily, facilitiesFamily, communityEvents,
+  workOrderForm, accountingWorkOrdersFamily,
   attachments, comments, abuse, payments, financials, aptexxPayments];
 
 /** Families served without a credential (stored files, fetched as a signed storage link would be). */
