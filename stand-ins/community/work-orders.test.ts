@@ -62,8 +62,8 @@ describe('own work orders', () => {
   it('a work order carries its comments and stored files', async () => {
     const record = (await as(MANAGER, 'GET', '/work_orders/13')).body as Record<string, unknown>;
     assert.equal(record['comments_count'], 1);
-    assert.equal((record['comments'] as { body: string }[])[0].body, 'An electrician is booked for Thursday morning.');
-    assert.equal((record['attachments'] as { name: string }[])[0].name, 'Rooftop social flyer.png');
+    assert.equal((record['comments'] as { body: string }[])[0]?.body, 'An electrician is booked for Thursday morning.');
+    assert.equal((record['attachments'] as { name: string }[])[0]?.name, 'Rooftop social flyer.png');
   });
 });
 

@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import { HttpError, queryText } from '../../common/http';
+import { queryText } from '../../common/http';
 import { memberOf, requirePermission } from '../access';
 import { requireId } from '../ids';
 import { pageOf } from '../paging';
