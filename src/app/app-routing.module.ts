@@ -8,6 +8,8 @@ import { IndexPage } from './index/index.page';
 import { page } from './page-route';
 import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './resolvers/communication.resolvers';
 import {
+  AccountOptionsResolver,
+  ApprovalResolver,
   AssigneesResolver,
   WorkOrderAccountOptionsResolver,
   WorkOrderCategoriesResolver,
@@ -89,6 +91,22 @@ export const routes: Routes = [
   page('community_work_orders', () =>
     import('../requests/work-orders/work-orders-community/work-orders-community.module').then((m) => m.WorkOrdersCommunityPageModule),
   ),
+  page('acrs', () => import('../requests/acrs/acrs/acrs.module').then((m) => m.AcrsPageModule), {
+    data: { user: UserResolver, accountOptions: AccountOptionsResolver },
+  }),
+  page('community_acrs', () => import('../requests/acrs/acrs-community/acrs-community.module').then((m) => m.AcrsCommunityPageModule)),
+  page('violations', () => import('../requests/violations/violations/violations.module').then((m) => m.ViolationsPageModule), {
+    data: { user: UserResolver, accountOptions: AccountOptionsResolver },
+  }),
+  page(
+    'community_violations',
+    () => import('../requests/violations/violations-community/violations-community.module').then((m) => m.ViolationsCommunityPageModule),
+    { data: { user: UserResolver, accountOptions: AccountOptionsResolver } },
+  ),
+  page('approvals', () => import('../requests/approvals/approvals/approvals.module').then((m) => m.ApprovalsPageModule)),
+  page('approvals/:id', () => import('../requests/approvals/approval/approval.module').then((m) => m.ApprovalPageModule), {
+    data: { user: UserResolver, approval: ApprovalResolver },
+  }),
   page(
     'maintenance-mode',
     () => import('./maintenance-mode/maintenance-mode.module').then((m) => m.MaintenanceModePageModule),

@@ -5,16 +5,12 @@
  */
 export const NOT_YET_ROUTED: readonly string[] = [
   'accounting-documents',
-  'acrs',
-  'approvals',
   'board_documents',
   'calendar/bookings',
   'calendar/community_events',
   'calendar/overview',
   'classifieds',
-  'community_acrs',
   'community_files',
-  'community_violations',
   'contacts',
   'delinquencies',
   'directory',
@@ -26,6 +22,5 @@ export const NOT_YET_ROUTED: readonly string[] = [
   'marlowick-packages',
   'packages',
   'properties',
-  'violations',
   'visits',
 ];

@@ -21,9 +21,9 @@ import { RecordDocument } from './record-entries';
     @for (doc of documents(); track $index) {
       <ion-item lines="full">
         <ion-label class="ion-text-wrap">
-          <p class="entry-date">{{ doc.date | formatDate: dateFormat() }}</p>
+          <p class="entry-date">{{ dateFormat() === 'as-sent' ? doc.date : (doc.date | formatDate: dateFormat()) }}</p>
           <button type="button" class="document-link" (click)="download.emit(doc)">
-            <span>{{ doc.filename | truncateString }}</span>
+            <span>{{ (doc.filename | truncateString) || '-----' }}</span>
             <ion-icon name="arrow-down" aria-hidden="true"></ion-icon>
           </button>
         </ion-label>
@@ -59,6 +59,7 @@ import { RecordDocument } from './record-entries';
 export class RecordDocumentsComponent {
   readonly documents = input<RecordDocument[] | null | undefined>([]);
   readonly emptyText = input('No documents available');
+  /** The form of `formatDate` for each date, or "as-sent" for the date as the record gives it. */
   readonly dateFormat = input('fullYear');
   readonly download = output<RecordDocument>();
 
