@@ -11,6 +11,8 @@ import { randomToken } from '../common/secrets';
 import { attachmentFromFixture, type AttachmentFixture, type StoredAttachment } from './attachments';
 import type { StoredBulletin } from './bulletins';
 import type { AbuseReport, StoredComment } from './comments';
+import { seedCompliance, type ComplianceRecords } from './compliance';
+import { seedApprovalRequests, type StoredApprovalRequest } from './approval-requests';
 import { seedWorkOrders, type StoredAccountingDocument, type StoredAccountingWorkOrder, type StoredWorkOrder } from './work-orders';
 import { ROLES, type Community, type Member, type Membership, type Person, type Policies, type PolicyFixture, type Place, type Unit } from './model';
 
@@ -26,6 +28,8 @@ export class CommunityState {
   comments: StoredComment[] = [];
   abuseReports: AbuseReport[] = [];
   workOrders: StoredWorkOrder[] = [];
+  approvalRequests: StoredApprovalRequest[] = [];
+  compliance: ComplianceRecords = { violations: [], accountingViolations: [], acrs: [], accountingAcrs: [], documents: [] };
   accountingWorkOrders: StoredAccountingWorkOrder[] = [];
   accountingDocuments: StoredAccountingDocument[] = [];
   /** E-mail of the person the development debug token stands for. */
@@ -52,6 +56,8 @@ export class CommunityState {
     this.abuseReports = [];
     ({ workOrders: this.workOrders, accountingWorkOrders: this.accountingWorkOrders, accountingDocuments: this.accountingDocuments } =
       seedWorkOrders());
+    this.approvalRequests = seedApprovalRequests();
+    this.compliance = seedCompliance();
     this.check();
     this.debugEmail = this.defaultDebugPerson().email;
   }

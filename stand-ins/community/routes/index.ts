@@ -2,6 +2,7 @@ import { abuse } from './abuse';
 import { attachments, files } from './attachments';
 import { bulletins } from './bulletins';
 import { comments } from './comments';
+import { accountingAcrsFamily, accountingViolationsFamily, acrsFamily, violationsFamily } from './compliance';
 import { accountOptionsFamily } from './account-options';
 import { aptexxPayments } from './aptexx-payments';
 import { approvalRequests } from './approval-requests';
@@ -23,6 +24,7 @@ import { workOrderForm, workOrders } from './work-orders';
 export const pathFamilies: PathFamily[] = [users, units, tokens, parkingLots, lockers, bulletins,
   workOrders, accountOptionsFamily, approvalRequests, bookingsFamily, facilitiesFamily, communityEvents,
   workOrderForm, accountingWorkOrdersFamily,
+  violationsFamily, acrsFamily, accountingViolationsFamily, accountingAcrsFamily,
   attachments, comments, abuse, payments, financials, aptexxPayments];
 
 /** Families served without a credential (stored files, fetched as a signed storage link would be). */
