@@ -38,10 +38,10 @@ describe('approval requests', () => {
 describe('violations and architectural requests', () => {
   it('lists the own records of an account in view, and refuses another', async () => {
     const own = await as(OWNER, 'GET', '/violations?key=HARBORPOINT-101');
-    assert.deepEqual(ids(own.body), [901, 902]);
+    assert.deepEqual(ids(own.body), ['V-5101', 'V-5104']);
     assert.equal((own.body as { user: { name: string } }[])[0]?.user.name, 'Luis Ortega');
     assert.equal((await as(OWNER, 'GET', '/violations?key=HARBORPOINT-201')).status, 403);
-    assert.deepEqual(ids((await as(OWNER, 'GET', '/architectural_requests?key=HARBORPOINT-101')).body), [701, 702]);
+    assert.deepEqual(ids((await as(OWNER, 'GET', '/architectural_requests?key=HARBORPOINT-101')).body), ['A-8801', 'A-8803']);
   });
 
   it('lists the accounting records for the community, or the own accounts\'; none without an integration', async () => {

@@ -33,6 +33,7 @@ export class AccountList<M> {
     this.list = new PagedListController<AccountQuery, M>({
       fetch: (params) => fetch(params.pipe(map(({ key }) => ({ key })))),
       toItem,
+      emptyOnFailure: true,
     });
   }
 

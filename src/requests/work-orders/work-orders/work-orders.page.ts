@@ -97,6 +97,7 @@ export class WorkOrdersPage implements ViewWillEnter {
   readonly list = new PagedListController<WorkOrderQuery, WorkOrder>({
     fetch: (params) => this.workOrderHttpService.fetchWorkOrders(params),
     toItem: (entry) => (isWorkOrderRecord(entry) ? new WorkOrder(entry) : undefined),
+    emptyOnFailure: true,
   });
 
   constructor() {
