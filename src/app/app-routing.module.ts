@@ -14,6 +14,14 @@ import {
   ForumTopicResolver,
   RecipientsResolver,
 } from './resolvers/communication.resolvers';
+import {
+  AccountOptionsResolver,
+  ApprovalResolver,
+  AssigneesResolver,
+  WorkOrderAccountOptionsResolver,
+  WorkOrderCategoriesResolver,
+  WorkOrderResolver,
+} from './resolvers/requests.resolvers';
 import { UserResolver } from './resolvers/user.resolver';
 
 /**
@@ -86,6 +94,44 @@ export const routes: Routes = [
   page('privacy-settings', () =>
     import('./privacy-settings/privacy-settings.module').then((m) => m.PrivacySettingsPageModule),
   ),
+  page('work_orders', () => import('../requests/work-orders/work-orders/work-orders.module').then((m) => m.WorkOrdersPageModule), {
+    data: { user: UserResolver, accountOptions: WorkOrderAccountOptionsResolver },
+  }),
+  page('work_orders/new', () =>
+    import('../requests/work-orders/work-order-new/work-order-new.module').then((m) => m.WorkOrderNewPageModule),
+  ),
+  page('work_orders/new/accounting', () =>
+    import('../requests/work-orders/work-order-new-accounting/work-order-new-accounting.module').then(
+      (m) => m.WorkOrderNewAccountingPageModule,
+    ),
+  ),
+  page('work_orders/:id', () => import('../requests/work-orders/work-order/work-order.module').then((m) => m.WorkOrderPageModule), {
+    data: { user: UserResolver, workOrder: WorkOrderResolver, categories: WorkOrderCategoriesResolver },
+  }),
+  page(
+    'work_orders/:id/edit',
+    () => import('../requests/work-orders/work-order-edit/work-order-edit.module').then((m) => m.WorkOrderEditPageModule),
+    { data: { user: UserResolver, workOrder: WorkOrderResolver, assignees: AssigneesResolver, categories: WorkOrderCategoriesResolver } },
+  ),
+  page('community_work_orders', () =>
+    import('../requests/work-orders/work-orders-community/work-orders-community.module').then((m) => m.WorkOrdersCommunityPageModule),
+  ),
+  page('acrs', () => import('../requests/acrs/acrs/acrs.module').then((m) => m.AcrsPageModule), {
+    data: { user: UserResolver, accountOptions: AccountOptionsResolver },
+  }),
+  page('community_acrs', () => import('../requests/acrs/acrs-community/acrs-community.module').then((m) => m.AcrsCommunityPageModule)),
+  page('violations', () => import('../requests/violations/violations/violations.module').then((m) => m.ViolationsPageModule), {
+    data: { user: UserResolver, accountOptions: AccountOptionsResolver },
+  }),
+  page(
+    'community_violations',
+    () => import('../requests/violations/violations-community/violations-community.module').then((m) => m.ViolationsCommunityPageModule),
+    { data: { user: UserResolver, accountOptions: AccountOptionsResolver } },
+  ),
+  page('approvals', () => import('../requests/approvals/approvals/approvals.module').then((m) => m.ApprovalsPageModule)),
+  page('approvals/:id', () => import('../requests/approvals/approval/approval.module').then((m) => m.ApprovalPageModule), {
+    data: { user: UserResolver, approval: ApprovalResolver },
+  }),
   page(
     'maintenance-mode',
     () => import('./maintenance-mode/maintenance-mode.module').then((m) => m.MaintenanceModePageModule),

@@ -16,6 +16,9 @@ import { seedBookings, type StoredBooking } from './bookings';
 import type { AbuseReport, StoredComment } from './comments';
 import type { StoredConversation } from './conversations';
 import type { StoredForumTopic } from './forum-topics';
+import { seedCompliance, type ComplianceRecords } from './compliance';
+import { seedApprovalRequests, type StoredApprovalRequest } from './approval-requests';
+import { seedWorkOrders, type StoredAccountingDocument, type StoredAccountingWorkOrder, type StoredWorkOrder } from './work-orders';
 import { ROLES, type Community, type Member, type Membership, type Person, type Policies, type PolicyFixture, type Place, type Unit } from './model';
 
 /** The in-memory records of the community stand-in, seeded from the fixtures and put back by `reset`. */
@@ -32,6 +35,11 @@ export class CommunityState {
   conversations: StoredConversation[] = [];
   forumTopics: StoredForumTopic[] = [];
   bookings: StoredBooking[] = [];
+  workOrders: StoredWorkOrder[] = [];
+  approvalRequests: StoredApprovalRequest[] = [];
+  compliance: ComplianceRecords = { violations: [], accountingViolations: [], acrs: [], accountingAcrs: [], documents: [] };
+  accountingWorkOrders: StoredAccountingWorkOrder[] = [];
+  accountingDocuments: StoredAccountingDocument[] = [];
   /** E-mail of the person the development debug token stands for. */
   debugEmail = '';
   private policies: PolicyFixture = policiesFixture as PolicyFixture;
@@ -57,6 +65,10 @@ export class CommunityState {
     this.conversations = structuredClone(conversationsFixture) as StoredConversation[];
     this.forumTopics = structuredClone(forumTopicsFixture) as StoredForumTopic[];
     this.bookings = structuredClone(seedBookings);
+    ({ workOrders: this.workOrders, accountingWorkOrders: this.accountingWorkOrders, accountingDocuments: this.accountingDocuments } =
+      seedWorkOrders());
+    this.approvalRequests = seedApprovalRequests();
+    this.compliance = seedCompliance();
     this.check();
     this.debugEmail = this.defaultDebugPerson().email;
   }

@@ -5,14 +5,9 @@
  */
 export const NOT_YET_ROUTED: readonly string[] = [
   'accounting-documents',
-  'acrs',
-  'approvals',
   'board_documents',
   'classifieds',
-  'community_acrs',
   'community_files',
-  'community_violations',
-  'community_work_orders',
   'contacts',
   'delinquencies',
   'directory',
@@ -22,7 +17,5 @@ export const NOT_YET_ROUTED: readonly string[] = [
   'marlowick-packages',
   'packages',
   'properties',
-  'violations',
   'visits',
-  'work_orders',
 ];

@@ -174,6 +174,24 @@ describe('PagedListController', () => {
     expect(ids()).toEqual([1, 2]);
   });
 
+  it.each([
+    { emptyOnFailure: undefined, empty: false },
+    { emptyOnFailure: true, empty: true },
+  ])('a failed first page shows the empty state only for lists that ask for it ($emptyOnFailure)', async ({ emptyOnFailure, empty }) => {
+    const fails = TestBed.runInInjectionContext(
+      () =>
+        new PagedListController<Query, Row>({
+          fetch: (params) => params.pipe(switchMap(() => new Observable<HttpResponse<unknown>>((s) => s.error(new HttpErrorResponse({ status: 500 }))))),
+          toItem: () => undefined,
+          emptyOnFailure,
+        }),
+    );
+    fails.open({ status: 'open', page: '1' });
+    await settle();
+    expect(fails.empty).toBe(empty);
+    expect(fails.loading.value).toBe(false);
+  });
+
   it('an answer that is no list shows the general message, keeps the rows and stops paging', async () => {
     list.open({ status: 'open', page: '1' });
     answer(0, [1], 1, 3);

@@ -18,6 +18,8 @@ export interface PagedListSource<Q, M> {
   fetch: (params: Observable<Q>) => Observable<HttpResponse<unknown>>;
   /** The row of one entry of an answer; `undefined` skips an entry that is no record. */
   toItem: (entry: unknown) => M | undefined;
+  /** A failed request with no row on screen shows the empty state too (lists whose empty text tells what to do). */
+  emptyOnFailure?: boolean;
 }
 
 export interface StartOptions {
@@ -171,6 +173,9 @@ export class PagedListController<Q extends PagedQuery, M> {
     // The stream has ended; the next ask connects anew.
     this.connection = undefined;
     void this.toastService.show('Error', failureMessage(error));
+    if (this.source.emptyOnFailure) {
+      this.empty = this.items.value.length === 0;
+    }
     this.loading.next(false);
   }
 }

@@ -5,7 +5,7 @@ export interface PageReport {
 }
 
 /**
- * The page keys of the communication, dashboard, calendar and account pages. A page passes its entry's
+ * The page keys of the pages. A page passes its entry's
  * keys to `CrashlyticsService.setPage` and/or `AnalyticsService.setPage` each time it is
  * entered; a page without an entry reports nothing. The dashboard reports on Android and iOS
  * only, the discussions list once its first page of topics has come.
@@ -30,6 +30,15 @@ export const PAGE_REPORTS = {
   directory: { crashlytics: 'directory-list' },
   contacts: { crashlytics: 'contacts' },
   faqs: { crashlytics: 'faqs' },
+  workOrders: { crashlytics: 'work-orders' },
+  workOrder: { crashlytics: 'work-order' },
+  communityWorkOrders: { crashlytics: 'community-work-orders' },
+  approvals: { crashlytics: 'approvals' },
+  approval: { crashlytics: 'approval' },
+  violations: { crashlytics: 'violations', analytics: 'violations' },
+  communityViolations: { crashlytics: 'community-violations', analytics: 'community-vilations' },
+  acrs: { crashlytics: 'architectural-requests' },
+  communityAcrs: { crashlytics: 'community-architectural-requests' },
   myProfile: { crashlytics: 'profile' },
   privacySettings: { crashlytics: 'privacy-settings' },
   about: { analytics: 'about' },

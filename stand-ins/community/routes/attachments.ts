@@ -9,7 +9,7 @@ import type { PathFamily } from './family';
 const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
 
 /** One multipart part named `file`; upload failures answer 422 with the reason. */
-const singleFile: RequestHandler = (req, res, next) => {
+export const singleFile: RequestHandler = (req, res, next) => {
   upload.single('file')(req, res, (error: unknown) => {
     if (error instanceof multer.MulterError) {
       const reason =

@@ -2,6 +2,7 @@ import { abuse } from './abuse';
 import { attachments, files } from './attachments';
 import { bulletins } from './bulletins';
 import { comments } from './comments';
+import { accountingAcrsFamily, accountingViolationsFamily, acrsFamily, violationsFamily } from './compliance';
 import { accountOptionsFamily } from './account-options';
 import { aptexxPayments } from './aptexx-payments';
 import { approvalRequests } from './approval-requests';
@@ -22,7 +23,8 @@ import { lockers, parkingLots } from './places';
 import { tokens } from './tokens';
 import { units } from './units';
 import { users } from './users';
-import { workOrders } from './work-orders';
+import { accountingWorkOrdersFamily } from './accounting-work-orders';
+import { workOrderForm, workOrders } from './work-orders';
 
 /** Every path family the community stand-in serves; a new family is one module and one entry here. */
 export const pathFamilies: PathFamily[] = [
@@ -50,6 +52,12 @@ export const pathFamilies: PathFamily[] = [
   facilityAvailability,
   calendarFeedFamily,
   communityEventList,
+  workOrderForm,
+  accountingWorkOrdersFamily,
+  violationsFamily,
+  acrsFamily,
+  accountingViolationsFamily,
+  accountingAcrsFamily,
 ];
 
 /** Families served without a credential (stored files, fetched as a signed storage link would be). */

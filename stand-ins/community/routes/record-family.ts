@@ -1,4 +1,4 @@
-import { Router } from 'express';
+import { Router, type Request } from 'express';
 import { memberOf, requirePermission } from '../access';
 import { requireId } from '../ids';
 import type { Member } from '../model';
@@ -13,7 +13,7 @@ export interface RecordFamilyOptions {
   /** The record's name in the not-found text: "Booking" gives "Booking not found". */
   what: string;
   /** One record of the active community, or an HttpError (404 when the member may not see it). */
-  record: (state: CommunityState, member: Member, id: number) => Record<string, unknown>;
+  record: (state: CommunityState, member: Member, id: number, req: Request) => Record<string, unknown>;
   /** The family's other routes; they are matched before `/:id`, so literal paths stay literal. */
   more?: (router: Router, context: RouteContext) => void;
 }
@@ -31,7 +31,7 @@ export function recordFamily({ base, resource, what, record, more }: RecordFamil
       router.get('/:id', (req, res) => {
         const member = memberOf(res);
         requirePermission(state, member, resource, 'show');
-        res.json(record(state, member, requireId(req.params['id'], what)));
+        res.json(record(state, member, requireId(req.params['id'], what), req));
       });
 
       return router;

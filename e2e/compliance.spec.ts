@@ -1,0 +1,113 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openPage, seriousViolations, shot, toast } from './helpers';
+import { DIRECTOR, MANAGER, OWNER } from './users';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function pick(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  await page.locator('ion-popover ion-item', { hasText: option }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+test.describe('approval requests', () => {
+  test('a director approves a pending request from the list', async ({ page, signInAs }) => {
+    await signInAs(DIRECTOR);
+    await openPage(page, '/approvals', 'app-approvals', 'Approvals');
+    const card = page.locator('app-approvals ion-card.approval').first();
+    await expect(card).toContainText('Lobby furniture replacement');
+    await expect(card).toContainText('1 of 2 voted');
+    await shot(page, 'approvals');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await card.click();
+    const detail = page.locator('app-approval');
+    await expect(detail.locator('ion-title')).toHaveText('Approval Request');
+    await expect(detail.locator('.rows')).toContainText('2 Votes');
+    await shot(page, 'approval');
+    await detail.locator('ion-footer ion-button', { hasText: 'Approve' }).click();
+    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+    await expect(toast(page, "You've approved this approval request")).toHaveCount(1);
+    await expect(detail.locator('ion-header app-badge-pill')).toHaveText('APPROVED');
+    await expect(detail.locator('ion-footer ion-button', { hasText: 'Approve' })).toHaveCount(0);
+  });
+
+  test('a request that cannot be loaded says so', async ({ page, signInAs }) => {
+    await signInAs(DIRECTOR);
+    await openPage(page, '/approvals/999', 'app-approval', 'Approval Request');
+    await expect(page.locator('app-approval app-load-failed')).toContainText('This approval request could not be loaded');
+  });
+});
+
+test.describe('violations', () => {
+  test('an owner opens a violation of the accounting integration with its rule, fine and notes', async ({ page, signInAs }) => {
+    await signInAs(OWNER);
+    await openPage(page, '/violations', 'app-violations', 'Violations');
+    const card = page.locator('app-violations ion-card.record-card').first();
+    await expect(card).toContainText('Bicycle stored on the balcony');
+    await shot(page, 'violations');
+    expect(await seriousViolations(page)).toEqual([]);
+    await card.click();
+    const modal = page.locator('app-violation-accounting-modal');
+    await expect(modal).toContainText('7.2(b)');
+    await expect(modal).toContainText('$1,250.00');
+    await expect(modal).toContainText('Resident called the office.');
+    await expect(modal.locator('ion-textarea')).toHaveCount(0);
+    await shot(page, 'violation-accounting-modal');
+  });
+
+  test('the community list shows the open violations first and asks again for another status', async ({ page, signInAs }) => {
+    await signInAs(MANAGER);
+    await openPage(page, '/community_violations', 'app-violations-community', 'Community Violations');
+    const cards = page.locator('app-violations-community ion-card.record-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('V-5101');
+    await pick(page, page.locator('app-violations-community ion-select'), 'All');
+    await expect(cards).toHaveCount(3);
+    await shot(page, 'violations-community');
+  });
+
+  test('a refused list shows the server text and no spinner', async ({ page, signInAs, failPath }) => {
+    await signInAs(OWNER);
+    await failPath('/violations', { method: 'GET', status: 500, body: { error: 'Violations are unavailable' } });
+    await openPage(page, '/violations', 'app-violations', 'Violations');
+    await expect(toast(page, 'Violations are unavailable')).toHaveCount(1);
+    await expect(page.locator('app-violations .busy')).toHaveCount(0);
+    await expect(page.locator('app-violations')).toContainText('No violations found.');
+  });
+});
+
+test.describe('architectural requests', () => {
+  test('an owner adds a note to a request of the accounting integration', async ({ page, signInAs }) => {
+    await signInAs(OWNER);
+    await openPage(page, '/acrs', 'app-acrs', 'Architectural Requests');
+    await page.locator('app-acrs ion-card.record-card').first().click();
+    const modal = page.locator('app-acr-accounting-modal');
+    await expect(modal).toContainText('8801');
+    await expect(modal).toContainText('Morgan Avery');
+    const save = modal.locator('ion-footer ion-button', { hasText: 'Save Changes' });
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await modal.locator('ion-textarea textarea').fill('The installer comes Monday.');
+    await save.click();
+    await expect(toast(page, 'Your changes have been submitted.')).toHaveCount(1);
+    await expect(modal).toContainText('The installer comes Monday.');
+    await shot(page, 'acr-accounting-modal');
+  });
+
+  test('a director casts the board vote on a community request', async ({ page, signInAs }) => {
+    await signInAs(DIRECTOR);
+    await openPage(page, '/community_acrs', 'app-acrs-community', 'Architectural Requests');
+    await page.locator('app-acrs-community ion-card.record-card', { hasText: 'A-8801' }).click();
+    const modal = page.locator('app-acr-accounting-community-modal');
+    await expect(modal.locator('.vote-state')).toHaveText('NOT VOTED');
+    await expect(modal).toContainText('0/2 Approved');
+    await pick(page, modal.locator('app-board-vote ion-select'), 'Approve');
+    await shot(page, 'acr-community-vote');
+    await modal.locator('app-board-vote ion-button', { hasText: 'Cast Vote' }).click();
+    await expect(modal.locator('.vote-state')).toHaveText('VOTED');
+    await expect(modal).toContainText('1/2 Approved');
+    await expect(modal.locator('.own-vote')).toHaveText('Approved');
+  });
+});

@@ -1,0 +1,159 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openPage, seriousViolations, shot, toast } from './helpers';
+import { MANAGER, OWNER } from './users';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const list = (page: Page): Locator => page.locator('app-work-orders');
+const cards = (page: Page): Locator => list(page).locator('ion-card.work-order');
+const detail = (page: Page): Locator => page.locator('app-work-order');
+
+/** Picks an option of a select that opens as a popover. */
+async function pick(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  await page.locator('ion-popover ion-item', { hasText: option }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  await page.locator('ion-action-sheet button', { hasText: option }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+test.describe('work orders', () => {
+  test('an owner files a work order with an attachment and finds it in the list of the unit', async ({ page, signInAs }) => {
+    await signInAs(OWNER);
+    await openPage(page, '/work_orders', 'app-work-orders', 'Work Orders');
+    await expect(list(page).locator('app-account-toolbar')).toContainText('101 - 1200 Bayshore Blvd, Unit 101');
+    await expect(cards(page)).toHaveCount(1);
+    // An owner of an accounting community sees the description as the title.
+    await expect(cards(page).first()).toContainText('The kitchen faucet drips constantly...');
+    await expect(cards(page).first()).toContainText('PLUMBING');
+    await shot(page, 'work-orders-owner');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await list(page).getByRole('link', { name: 'New work order', exact: true }).click();
+    const form = page.locator('app-work-order-new');
+    await expect(form.locator('ion-title')).toHaveText('New Work Order');
+    const submit = form.locator('ion-footer ion-button', { hasText: 'Submit' });
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await form.locator('ion-input[formcontrolname="subject"] input').fill('Dripping shower head');
+    await form.locator('ion-textarea[formcontrolname="description"] textarea').fill('It drips all night.');
+    await choose(page, form.locator('ion-select[formcontrolname="work_order_category_id"]'), 'Plumbing');
+    await form.locator('app-attachment-input input[type="file"]').setInputFiles({
+      name: 'shower.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+    });
+    await expect(form.locator('app-attachment-input')).toContainText('shower.png');
+    await shot(page, 'work-order-new');
+    await submit.click();
+
+    await expect(toast(page, 'Work order successfully created')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/work_orders\/\d+$/);
+    await expect(detail(page).locator('app-badge-pill')).toHaveText('OPENED');
+    await expect(detail(page).locator('.rows')).toContainText('Dripping shower head');
+    await expect(detail(page).locator('app-work-order-attachment-row')).toContainText('shower.png');
+    await expect(detail(page).locator('ion-footer ion-button', { hasText: 'Assign Work Order' })).toHaveCount(0);
+    await shot(page, 'work-order-owner');
+
+    await detail(page).locator('ion-header ion-buttons ion-button').click();
+    await expect(page).toHaveURL(/\/work_orders$/);
+    await page.reload();
+    await expect(cards(page).first()).toContainText('It drips all night.');
+    await expect(cards(page).first()).toContainText('1 Attachment');
+  });
+
+  test('a manager assigns a work order, then closes it with remarks', async ({ page, signInAs }) => {
+    await signInAs(MANAGER);
+    await openPage(page, '/work_orders/12', 'app-work-order', 'Work Order');
+    await expect(detail(page).locator('app-badge-pill')).toHaveText('OPENED');
+    await expect(detail(page).locator('.rows')).toContainText('No assignee');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await detail(page).locator('ion-footer ion-button', { hasText: 'Assign Work Order' }).click();
+    const assign = page.locator('app-assign-work-order-modal');
+    await expect(assign.locator('ion-title')).toHaveText('Assign Work Order');
+    await choose(page, assign.locator('ion-select[formcontrolname="assignee_id"]'), 'Morgan Avery');
+    await shot(page, 'work-order-assign');
+    await assign.locator('ion-button', { hasText: 'Start' }).click();
+    await expect(assign).toHaveCount(0);
+    await expect(detail(page).locator('app-badge-pill')).toHaveText('WIP');
+    await expect(detail(page).locator('.rows')).toContainText('Morgan Avery');
+
+    await detail(page).locator('ion-footer ion-button', { hasText: 'Close Work Order' }).click();
+    const close = page.locator('app-close-work-order-modal');
+    await expect(close.locator('ion-title')).toHaveText('Work Order - 1042');
+    await close.locator('ion-textarea textarea').fill('Replaced the cartridge.');
+    await close.locator('ion-button', { hasText: 'Close' }).last().click();
+    await expect(close).toHaveCount(0);
+    await expect(detail(page).locator('app-badge-pill')).toHaveText('CLOSED');
+    await expect(detail(page).locator('.rows')).toContainText('Replaced the cartridge.');
+    await expect(detail(page).locator('ion-footer ion-button', { hasText: 'Close Work Order' })).toHaveCount(0);
+  });
+
+  test('an owner files an accounting work order through the form the back end describes', async ({ page, signInAs }) => {
+    await signInAs(OWNER);
+    await openPage(page, '/work_orders/new/accounting', 'app-work-order-new-accounting', 'New Work Order');
+    const form = page.locator('app-work-order-new-accounting');
+    const submit = form.locator('ion-footer ion-button', { hasText: 'Submit' });
+    await choose(page, form.locator('ion-select[formcontrolname="unit_id"]'), '1200 Bayshore Blvd, Unit 101');
+    await choose(page, form.locator('ion-select[formcontrolname="type_id"]'), 'Common Area');
+    await expect(form.locator('ion-input[formcontrolname="location"]')).toHaveCount(0);
+    await choose(page, form.locator('ion-select[formcontrolname="common_area_id"]'), 'Pool');
+    await choose(page, form.locator('ion-select[formcontrolname="category_id"]'), 'Plumbing');
+    await choose(page, form.locator('ion-select[formcontrolname="subcategory_id"]'), 'Leak');
+    await form.locator('ion-textarea[formcontrolname="summary"] textarea').fill('Pool shower leaks');
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await form.locator('ion-textarea[formcontrolname="detail"] textarea').fill('The outdoor shower by the pool leaks.');
+    await shot(page, 'work-order-new-accounting');
+    await submit.click();
+    await expect(toast(page, 'Work order created successfully. It may not show immediately in your list.')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/work_orders$/);
+  });
+
+  test('the community list filters by status and text and opens a record with its documents', async ({ page, signInAs }) => {
+    await signInAs(MANAGER);
+    await openPage(page, '/community_work_orders', 'app-work-orders-community', 'Community Work Orders');
+    const community = page.locator('app-work-orders-community');
+    const records = community.locator('ion-card.record-card');
+    await expect(records).toHaveCount(3);
+    await pick(page, community.locator('ion-select'), 'Closed');
+    await expect(records).toHaveCount(1);
+    await expect(records.first()).toContainText('Stairwell light flickers');
+    await pick(page, community.locator('ion-select'), 'All');
+    expect(await seriousViolations(page)).toEqual([]);
+    await community.locator('ion-searchbar input').fill('3301');
+    await expect(records).toHaveCount(1);
+    await shot(page, 'work-orders-community');
+
+    await records.first().click();
+    const modal = page.locator('app-work-order-accounting-modal');
+    await expect(modal.locator('app-badge-pill')).toHaveText('OPEN');
+    await expect(modal).toContainText('Bayshore Plumbing Co.');
+    await expect(modal).toContainText('Source appears to be the unit above.');
+    await expect(modal.locator('.document-link')).toContainText('inspection-report-ceiling-stain-');
+    await expect(modal).toContainText('Add Document(s)');
+    await shot(page, 'work-order-accounting-modal');
+  });
+
+  test('failures: a refused list shows the server text, and a missing work order says it could not be loaded', async ({
+    page,
+    signInAs,
+    failPath,
+  }) => {
+    await signInAs(OWNER);
+    await failPath('/work_orders', { method: 'GET', status: 500, body: { error: 'Work orders are unavailable' } });
+    await openPage(page, '/work_orders', 'app-work-orders', 'Work Orders');
+    await expect(toast(page, 'Work orders are unavailable')).toHaveCount(1);
+    await expect(list(page).locator('.busy')).toHaveCount(0);
+    await expect(list(page).locator('ion-card')).toHaveCount(0);
+
+    await openPage(page, '/work_orders/999', 'app-work-order', 'Work Order');
+    await expect(detail(page).locator('app-load-failed')).toContainText('This work order could not be loaded');
+    await shot(page, 'work-order-not-loaded');
+  });
+});

@@ -1,0 +1,151 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { ToastService } from '../../../core/toast/toast.service';
+import { User } from '../../../core/user/user.model';
+import { DatedEntriesComponent } from '../../../shared/accounting-record/dated-entries.component';
+import { OrPlaceholderPipe } from '../../../shared/accounting-record/placeholder';
+import { RecordDocument, entriesOf } from '../../../shared/accounting-record/record-entries';
+import { RecordDocumentsComponent } from '../../../shared/accounting-record/record-documents.component';
+import { RecordRowComponent, RecordSectionComponent } from '../../../shared/accounting-record/record-rows.component';
+import { BoardVoteComponent } from '../../../shared/board-vote/board-vote.component';
+import { BOTH_OPTIONS, VoteBody } from '../../../shared/board-vote/board-vote';
+import { DocumentDownloadService } from '../../../shared/document-download/document-download.service';
+import { FormatDatePipe, FormatStringPipe } from '../../../shared/pipes';
+import { ACR_DETAILS_FAILED, downloadAcrDocument } from '../acr-accounting-modal/acr-accounting-modal.component';
+import { acrActions, acrInformation, acrNotes, acrRequiredActions, noteHeading } from '../acr-rows';
+import { AccountingAcr, AcrListRow, AcrsHttpService } from '../acrs-http.service';
+
+/** The board may vote while the record allows it, the member has not voted and approvals are still needed. */
+export function acrCanVote(record: AccountingAcr | undefined): boolean {
+  if (!record) {
+    return false;
+  }
+  return (
+    record.policies?.vote === true &&
+    !record.kelvane_acr_approval &&
+    Number(record.required_number_of_approvers ?? 0) > Number(record.actual_number_of_approvals ?? 0)
+  );
+}
+
+/** A community request with its approvals, and the board member's vote on it. */
+@Component({
+  selector: 'app-acr-accounting-community-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+    OrPlaceholderPipe,
+    FormatDatePipe,
+    FormatStringPipe,
+    RecordSectionComponent,
+    RecordRowComponent,
+    DatedEntriesComponent,
+    RecordDocumentsComponent,
+    BoardVoteComponent,
+  ],
+  templateUrl: './acr-accounting-community-modal.component.html',
+})
+export class AcrAccountingCommunityModalComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly toastService = inject(ToastService);
+  private readonly acrsHttpService = inject(AcrsHttpService);
+  private readonly documentDownload = inject(DocumentDownloadService);
+
+  @Input({ required: true }) acr!: AcrListRow;
+  @Input() currentUser?: User;
+
+  acr_accounting?: AccountingAcr;
+  show_acr = false;
+  canVote = false;
+  readonly votingOptions = BOTH_OPTIONS;
+  readonly detailsFailedMessage = ACR_DETAILS_FAILED;
+  readonly noteHeading = noteHeading;
+  readonly sendVote = (body: VoteBody) => this.acrsHttpService.postAcrVote(body);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): Promise<void> {
+    return this.fetchAccountingAcr();
+  }
+
+  async fetchAccountingAcr(): Promise<void> {
+    this.show_acr = false;
+    try {
+      const record = await firstValueFrom(this.acrsHttpService.fetchAccountingAcrWithApprovals(this.acr.id));
+      if (!record || typeof record !== 'object') {
+        throw undefined;
+      }
+      this.acr_accounting = record;
+      this.canVote = acrCanVote(record);
+    } catch {
+      void this.toastService.show('Error', ACR_DETAILS_FAILED, 'error');
+    } finally {
+      this.show_acr = true;
+    }
+  }
+
+  get ownVote(): { vote: string; voted_at?: string | null; rejection_reason?: string | null } | undefined {
+    const own = this.acr_accounting?.kelvane_acr_approval;
+    return own?.vote ? { vote: own.vote, voted_at: own.voted_at, rejection_reason: own.rejection_reason } : undefined;
+  }
+
+  get information(): { label: string; value: string }[] {
+    const record = this.acr_accounting;
+    return [
+      ...acrInformation(record),
+      {
+        label: 'Approval Status',
+        value: `${record?.actual_number_of_approvals ?? 0}/${record?.required_number_of_approvers ?? 0} Approved`,
+      },
+    ];
+  }
+
+  get requiredActions(): string[] {
+    return acrRequiredActions(this.acr_accounting);
+  }
+
+  get actions() {
+    return acrActions(this.acr_accounting);
+  }
+
+  get notes() {
+    return acrNotes(this.acr_accounting);
+  }
+
+  get documents(): RecordDocument[] {
+    return entriesOf<RecordDocument>(this.acr_accounting?.documents);
+  }
+
+  onDownload(doc: RecordDocument): Promise<boolean> {
+    return downloadAcrDocument(this.documentDownload, this.acrsHttpService, this.acr_accounting, doc);
+  }
+
+  close(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,80 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { User } from '../../../core/user/user.model';
+import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
+import { DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe } from '../../../shared/pipes';
+import { AcrRecord } from '../acrs-http.service';
+
+/** A read-only look at one of the user's architectural requests. */
+@Component({
+  selector: 'app-acr-modal',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, BadgePillComponent, DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title class="ion-text-center">Architectural Request</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="close()" aria-label="Close"><ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      @if (acr.status) {
+        <ion-toolbar class="status-bar"><app-badge-pill [text]="acr.status" color="status-yellow" fontSize="small"></app-badge-pill></ion-toolbar>
+      }
+    </ion-header>
+    <ion-content>
+      <dl class="rows">
+        <dt>Category</dt>
+        <dd>{{ acr.category || 'Uncategorized' }}</dd>
+        <dt>Title</dt>
+        @if (acr.type | decodeText; as title) {
+          <dd class="server-text" [innerHTML]="title"></dd>
+        } @else {
+          <dd>No title provided</dd>
+        }
+        <dt>Date Created</dt>
+        <dd>{{ acr.created_at | formatDate: 'medium' }}</dd>
+        @if (currentUser?.isManager()) {
+          <dt>Requested By</dt>
+          <dd>
+            {{ acr.user?.name }}
+            <br />
+            <small>{{ acr.user | firstUnitAddress }}</small>
+          </dd>
+        }
+        <dt>Required Action</dt>
+        <dd>{{ acr.required_action || 'No action required' }}</dd>
+        <dt>Description</dt>
+        @if (acr.description | decodeText; as description) {
+          <dd class="server-text" [innerHTML]="description"></dd>
+        } @else {
+          <dd>No Description</dd>
+        }
+      </dl>
+    </ion-content>
+  `,
+  styleUrl: '../../work-orders/work-order-rows.scss',
+})
+export class AcrModalComponent {
+  private readonly modalController = inject(ModalController);
+
+  @Input({ required: true }) acr!: AcrRecord;
+  @Input() currentUser?: User;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  close(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,97 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
+import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
+import { ToastService } from '../../../core/toast/toast.service';
+import { onRouteUser } from '../../../core/user/route-user';
+import { User } from '../../../core/user/user.model';
+import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
+import { indicatorOf } from '../../../shared/busy-indicator';
+import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
+import { StatusFilteredList } from '../../../shared/status-filtered-list/status-filtered-list';
+import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
+import { AcrAccountingCommunityModalComponent } from '../acr-accounting-community-modal/acr-accounting-community-modal.component';
+import { AcrListRow, AcrsHttpService } from '../acrs-http.service';
+
+export const COMMUNITY_ACRS_FAILED = 'Could not get community architectural requests at this time, please try again later';
+
+/** Every architectural request of the community's accounting integration, filtered on the device. */
+@Component({
+  selector: 'app-acrs-community',
+  templateUrl: './acrs-community.page.html',
+  styleUrl: '../../violations/violations-community/violations-community.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    BadgePillComponent,
+    DecodeTextPipe,
+    FormatDatePipe,
+    StatusFilteredListComponent,
+    ListCardDirective,
+  ],
+})
+export class AcrsCommunityPage implements ViewWillEnter {
+  private readonly acrsHttpService = inject(AcrsHttpService);
+  private readonly modalController = inject(ModalController);
+  private readonly crashlyticsService = inject(CrashlyticsService);
+
+  currentUser?: User;
+  readonly list = new StatusFilteredList<AcrListRow>(
+    {
+      fetch: () => this.acrsHttpService.fetchAccountingAcrs(),
+      selectField: 'status',
+      searchFields: ['id', 'request_text'],
+      failureToast: { header: 'Error', message: COMMUNITY_ACRS_FAILED, kind: 'error' },
+      hideFilterWhen: 'no-options',
+    },
+    inject(ToastService),
+  );
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.list.destroy());
+    onRouteUser((profile) => {
+      this.currentUser = new User(profile);
+      this.list.load();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.crashlyticsService.setPage(PAGE_REPORTS.communityAcrs.crashlytics);
+  }
+
+  doRefresh(event: Event): void {
+    this.list.refresh(indicatorOf(event));
+  }
+
+  /** Holders of acrs / community_acrs_show open the request; for anyone else a tap does nothing. */
+  async openAcr(acr: AcrListRow): Promise<void> {
+    if (!this.currentUser?.hasPermission(['acrs', 'community_acrs_show'])) {
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: AcrAccountingCommunityModalComponent,
+      componentProps: { currentUser: this.currentUser, acr },
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,198 @@
+import { Component, inject, viewChild } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Observable, firstValueFrom } from 'rxjs';
+
+import { ConfirmedChange } from '../../../core/alerts/confirm';
+import { BackEndLinks } from '../../../core/links/back-end-links.service';
+import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
+import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
+import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
+import { ToastService } from '../../../core/toast/toast.service';
+import { onRouteUser } from '../../../core/user/route-user';
+import { User } from '../../../core/user/user.model';
+import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
+import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
+import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
+import { CommentsComponent } from '../../../shared/comments/comments.component';
+import { failureMessage } from '../../../shared/failure-message';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
+import { ApprovalColorPipe, DecodeTextPipe, FormatDatePipe, PluralizePipe, VoterColorPipe } from '../../../shared/pipes';
+import { ApprovalRequestHttpService } from '../approval-request-http.service';
+import { ApprovalRequest, ApprovalRequestRecord, isApprovalRequestRecord } from '../approval-request.model';
+
+export const APPROVE_QUESTION = 'Are you sure you want to approve this approval request?';
+export const APPROVED_MESSAGE = "You've approved this approval request";
+export const REJECTED_MESSAGE = "You've rejected this approval request";
+export const APPROVAL_NOT_LOADED = 'This approval request could not be loaded';
+
+/** One approval request: its approvers' votes, its comments, and the approver's approve or reject. */
+@Component({
+  selector: 'app-approval',
+  templateUrl: './approval.page.html',
+  styleUrls: ['../../work-orders/work-order-rows.scss', './approval.page.scss'],
+  imports: [
+    RouterLink,
+    BadgePillComponent,
+    CommentsComponent,
+    CommentFormComponent,
+    LoadFailedComponent,
+    WorkOrderAttachmentRow,
+    ApprovalColorPipe,
+    DecodeTextPipe,
+    FormatDatePipe,
+    PluralizePipe,
+    VoterColorPipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonFooter,
+    IonSpinner,
+  ],
+})
+export class ApprovalPage implements ViewWillEnter {
+  private readonly approvalRequestHttpService = inject(ApprovalRequestHttpService);
+  private readonly alertController = inject(AlertController);
+  private readonly toastService = inject(ToastService);
+  private readonly loadingOverlay = inject(LoadingOverlay);
+  private readonly crashlyticsService = inject(CrashlyticsService);
+  private readonly backEndLinks = inject(BackEndLinks);
+  private readonly content = viewChild(IonContent);
+  private readonly approving = new ConfirmedChange();
+
+  currentUser?: User;
+  approval?: ApprovalRequest;
+  loadFailed = false;
+  disableReject = false;
+  readonly notLoadedTitle = APPROVAL_NOT_LOADED;
+
+  constructor() {
+    addIcons({ close });
+    onRouteUser((profile, data) => {
+      this.currentUser = new User(profile);
+      this.show(data['approval']);
+    });
+  }
+
+  get disableApprove(): boolean {
+    return this.approving.running;
+  }
+
+  ionViewWillEnter(): void {
+    this.crashlyticsService.setPage(PAGE_REPORTS.approval.crashlytics);
+  }
+
+  approveApproval(): Promise<void> {
+    const request = this.approval;
+    if (!request) {
+      return Promise.resolve();
+    }
+    return this.approving.run({
+      question: APPROVE_QUESTION,
+      send: () => this.approvalRequestHttpService.approveApprovalRequest(request.id),
+      success: APPROVED_MESSAGE,
+      done: (answer) => this.show(answer),
+    });
+  }
+
+  /** Asks for the reason, then sends it as typed (also an empty one). */
+  async rejectApproval(): Promise<void> {
+    const request = this.approval;
+    if (!request || this.disableReject) {
+      return;
+    }
+    const alert = await this.alertController.create({
+      header: 'Reject Reason',
+      message: 'Enter a reason',
+      inputs: [{ name: 'reason', type: 'text', placeholder: 'Reason' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Reject', handler: (values: { reason?: string }) => void this.sendRejection(request, values?.reason ?? '') },
+      ],
+    });
+    await alert.present();
+  }
+
+  async doRefresh(event: Event): Promise<void> {
+    const indicator = event.target as { complete?: () => unknown } | null;
+    if (this.approval) {
+      await this.replace(this.approvalRequestHttpService.fetchApprovalRequest(this.approval.id));
+    }
+    indicator?.complete?.();
+  }
+
+  async retry(id: string): Promise<void> {
+    try {
+      this.show(await this.loadingOverlay.during('Loading...', () => firstValueFrom(this.approvalRequestHttpService.fetchApprovalRequest(id))));
+    } catch {
+      this.show(false);
+    }
+  }
+
+  downloadFile(url: string | null | undefined): void {
+    void this.backEndLinks.open(url);
+  }
+
+  onCommented(): void {
+    setTimeout(() => void this.content()?.scrollToBottom(1), 1);
+  }
+
+  private async sendRejection(request: ApprovalRequest, reason: string): Promise<void> {
+    if (this.disableReject) {
+      return;
+    }
+    this.disableReject = true;
+    try {
+      if (await this.replace(this.approvalRequestHttpService.rejectApprovalRequest(request.id, reason))) {
+        void this.toastService.show('', REJECTED_MESSAGE);
+      }
+    } finally {
+      this.disableReject = false;
+    }
+  }
+
+  /** Shows the answer of a call in place of the record; a failure shows the server's text and keeps it. */
+  private async replace(call: Observable<ApprovalRequestRecord>): Promise<boolean> {
+    try {
+      const answer = await firstValueFrom(call);
+      if (!isApprovalRequestRecord(answer)) {
+        throw undefined;
+      }
+      this.approval = new ApprovalRequest(answer);
+      return true;
+    } catch (reason) {
+      void this.toastService.show('Error', failureMessage(reason));
+      return false;
+    }
+  }
+
+  private show(record: unknown): void {
+    if (isApprovalRequestRecord(record)) {
+      this.approval = new ApprovalRequest(record);
+      this.loadFailed = false;
+    } else {
+      this.approval = undefined;
+      this.loadFailed = true;
+    }
+  }
+}

@@ -1,0 +1,101 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
+import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
+import { ToastService } from '../../../core/toast/toast.service';
+import { onRouteUser } from '../../../core/user/route-user';
+import { User } from '../../../core/user/user.model';
+import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
+import { indicatorOf } from '../../../shared/busy-indicator';
+import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
+import { StatusFilteredList } from '../../../shared/status-filtered-list/status-filtered-list';
+import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
+import { AccountingWorkOrder, WorkOrderHttpService } from '../work-order-http.service';
+import { WorkOrderAccountingModalComponent } from '../work-order-accounting-modal/work-order-accounting-modal.component';
+
+export const COMMUNITY_WORK_ORDERS_FAILED = 'Could not get community work orders at this time, please try again later';
+
+/** Every work order of the community's accounting integration, filtered on the device. */
+@Component({
+  selector: 'app-work-orders-community',
+  templateUrl: './work-orders-community.page.html',
+  styleUrl: './work-orders-community.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    BadgePillComponent,
+    DecodeTextPipe,
+    FormatDatePipe,
+    StatusFilteredListComponent,
+    ListCardDirective,
+  ],
+})
+export class WorkOrdersCommunityPage implements ViewWillEnter {
+  private readonly workOrderHttpService = inject(WorkOrderHttpService);
+  private readonly modalController = inject(ModalController);
+  private readonly crashlyticsService = inject(CrashlyticsService);
+
+  currentUser?: User;
+  readonly list = new StatusFilteredList<AccountingWorkOrder>(
+    {
+      fetch: () => this.workOrderHttpService.fetchAccountingWorkOrders(),
+      selectField: 'status',
+      searchFields: ['id', 'description'],
+      failureToast: { header: 'Error', message: COMMUNITY_WORK_ORDERS_FAILED, kind: 'error' },
+      hideFilterWhen: 'no-options',
+    },
+    inject(ToastService),
+  );
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.list.destroy());
+    let started = false;
+    onRouteUser((profile) => {
+      this.currentUser = new User(profile);
+      if (!started) {
+        started = true;
+        this.list.load();
+      }
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.crashlyticsService.setPage(PAGE_REPORTS.communityWorkOrders.crashlytics);
+  }
+
+  doRefresh(event: Event): void {
+    this.list.refresh(indicatorOf(event));
+  }
+
+  /** Holders of work_orders / ais_show open the record; for anyone else a tap does nothing. */
+  async openWorkOrderModal(record: AccountingWorkOrder): Promise<void> {
+    if (!this.currentUser?.hasPermission(['work_orders', 'ais_show'])) {
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: WorkOrderAccountingModalComponent,
+      componentProps: { currentUser: this.currentUser, workOrderId: record.id },
+    });
+    await modal.present();
+  }
+}

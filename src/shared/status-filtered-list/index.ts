@@ -1,0 +1,2 @@
+export * from './status-filtered-list';
+export { ListCardDirective, ListEmptyDirective, StatusFilteredListComponent } from './status-filtered-list.component';
