@@ -7,10 +7,12 @@ import parkingLotsFixture from '../fixtures/parking_lots.json';
 import lockersFixture from '../fixtures/lockers.json';
 import attachmentsFixture from '../fixtures/attachments.json';
 import commentsFixture from '../fixtures/comments.json';
+import visitsFixture from '../fixtures/visits.json';
 import { randomToken } from '../common/secrets';
 import { attachmentFromFixture, type AttachmentFixture, type StoredAttachment } from './attachments';
 import type { StoredBulletin } from './bulletins';
 import type { AbuseReport, StoredComment } from './comments';
+import type { StoredVisit } from './visits';
 import { ROLES, type Community, type Member, type Membership, type Person, type Policies, type PolicyFixture, type Place, type Unit } from './model';
 
 /** The in-memory records of the community stand-in, seeded from the fixtures and put back by `reset`. */
@@ -24,6 +26,7 @@ export class CommunityState {
   attachments: StoredAttachment[] = [];
   comments: StoredComment[] = [];
   abuseReports: AbuseReport[] = [];
+  visits: StoredVisit[] = [];
   /** E-mail of the person the development debug token stands for. */
   debugEmail = '';
   private policies: PolicyFixture = policiesFixture as PolicyFixture;
@@ -46,6 +49,7 @@ export class CommunityState {
     this.attachments = (attachmentsFixture as AttachmentFixture[]).map(attachmentFromFixture);
     this.comments = structuredClone(commentsFixture) as StoredComment[];
     this.abuseReports = [];
+    this.visits = structuredClone(visitsFixture) as StoredVisit[];
     this.check();
     this.debugEmail = this.defaultDebugPerson().email;
   }
