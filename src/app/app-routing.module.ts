@@ -66,6 +66,9 @@ export const routes: Routes = [
     () => import('./maintenance-mode/maintenance-mode.module').then((m) => m.MaintenanceModePageModule),
     { guards: [], data: {} },
   ),
+  page('properties', () =>
+    import('../visitors/visitor-management/visitor-management.module').then((m) => m.VisitorManagementPageModule),
+  ),
   page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
     guards: [AuthenticatedGuard],
   }),

@@ -14,6 +14,7 @@ import { StorageService } from '../core/storage/storage.service';
 import { ToastService } from '../core/toast/toast.service';
 import { DeviceContactsService } from '../visitors/contacts/device-contacts.service';
 import { GuestsService } from '../visitors/guests/guests.service';
+import { HeaderComponent } from '../visitors/header/header.component';
 import { SidenavComponent } from './sidenav/sidenav.component';
 
 /** Removed at every start while the device is online. */
@@ -31,8 +32,9 @@ export function showsSideMenu(url: string): boolean {
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonRouterOutlet, SidenavComponent],
+  imports: [IonApp, IonSplitPane, IonRouterOutlet, SidenavComponent, HeaderComponent],
   templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
 export class AppComponent {
   readonly currentPath = signal('/');
