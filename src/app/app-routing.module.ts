@@ -8,6 +8,7 @@ import { IndexPage } from './index/index.page';
 import { page } from './page-route';
 import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './resolvers/communication.resolvers';
 import { UserResolver } from './resolvers/user.resolver';
+import { VisitResolver } from './resolvers/visitors.resolvers';
 
 /**
  * The root route table, matched in this order: a literal path stands before a parameter at the
@@ -69,6 +70,10 @@ export const routes: Routes = [
   page('properties', () =>
     import('../visitors/visitor-management/visitor-management.module').then((m) => m.VisitorManagementPageModule),
   ),
+  page('visits', () => import('../visitors/visits/visits/visits.module').then((m) => m.VisitsPageModule)),
+  page('visits/:id', () => import('../visitors/visits/visit/visit.module').then((m) => m.VisitPageModule), {
+    data: { user: UserResolver, visit: VisitResolver },
+  }),
   page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
     guards: [AuthenticatedGuard],
   }),

@@ -10,3 +10,4 @@ export {
 } from './requests.resolvers';
 export { BookingResolver, CommunityEventResolver, FacilitiesResolver } from './calendar.resolvers';
 export { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './communication.resolvers';
+export { VisitResolver } from './visitors.resolvers';

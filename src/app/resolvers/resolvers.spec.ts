@@ -30,6 +30,8 @@ import {
   WorkOrderResolver,
 } from './requests.resolvers';
 import { UserResolver } from './user.resolver';
+import { VisitResolver } from './visitors.resolvers';
+import { VisitsHttpService } from '../../visitors/visits/visits-http.service';
 
 /** Every value a resolver gives, and whether it ended: no value at all cancels the navigation. */
 function outcome<T>(resolved: Observable<T>): Promise<T[]> {
@@ -107,6 +109,7 @@ describe('route-data resolvers', () => {
           FacilitiesHttpService,
           CommunityEventHttpService,
           BulletinHttpService,
+          VisitsHttpService,
         ].map((client) => ({ provide: client, useFactory: fakeClient })),
       ],
     });
@@ -200,6 +203,7 @@ describe('route-data resolvers', () => {
       { resolver: BulletinResolver, call: 'fetchBulletin(3001)', id: '3001', value: { id: 3001, title: 'Pool closed' } },
       { resolver: BulletinCategoriesResolver, call: 'loadCategories()', value: [{ id: 'General', name: 'General' }] },
       { resolver: RecipientsResolver, call: 'loadRecipients()', value: [{ id: 'all', name: 'Everyone' }] },
+      { resolver: VisitResolver, call: 'fetchVisit(V7a1b2K)', id: 'V7a1b2K', value: { id: 6101, uid: 'V7a1b2K' } },
     ];
     const resolve = (resolver: ResolverClass, id?: string) => outcome(TestBed.inject(resolver).resolve(routeWith(id)));
 
