@@ -77,7 +77,8 @@ export class HeaderComponent {
 
   /** The back button always opens its target, whatever the history holds. */
   onBack(): void {
-    void this.navController.navigateBack(this.defaultHref);
+    // An address that fits no page opens nothing.
+    void this.navController.navigateBack(this.defaultHref).catch(() => false);
   }
 
   /** The visitor profile of the current home, as a forward move that keeps this page. */
@@ -86,7 +87,7 @@ export class HeaderComponent {
     if (!home?.CommunityID || !home.HomeID || !home.UserID) {
       return;
     }
-    void this.navController.navigateForward(['/properties', 'profile', home.CommunityID, home.HomeID, home.UserID]);
+    void this.navController.navigateForward(['/properties', 'profile', home.CommunityID, home.HomeID, home.UserID]).catch(() => false);
   }
 
   private apply({ title, defaultHref, showBackButton }: ReturnType<HeaderService['changesOfThisNavigation']>): void {
