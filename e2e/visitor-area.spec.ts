@@ -116,6 +116,8 @@ test.describe('visitor area', () => {
     await page.locator('app-sidenav').getByRole('link', { name: 'Visitor Management' }).click();
     await expect(toast(page, 'Unable to get properties at this time. Please try again later.')).toBeVisible();
     await expect(page.locator('app-visitor-management .busy')).toHaveCount(0);
+    // Leaving the home's pages removes the toolbar.
+    await expect(toolbar(page)).toHaveCount(0);
   });
 });
 
