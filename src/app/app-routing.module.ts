@@ -23,6 +23,7 @@ import {
   WorkOrderResolver,
 } from './resolvers/requests.resolvers';
 import { UserResolver } from './resolvers/user.resolver';
+import { VisitResolver } from './resolvers/visitors.resolvers';
 
 /**
  * The root route table, matched in this order: a literal path stands before a parameter at the
@@ -149,6 +150,13 @@ export const routes: Routes = [
     () => import('../calendar/community-events/community-event/community-event.module').then((m) => m.CommunityEventPageModule),
     { data: { user: UserResolver, communityEvent: CommunityEventResolver } },
   ),
+  page('properties', () =>
+    import('../visitors/visitor-management/visitor-management.module').then((m) => m.VisitorManagementPageModule),
+  ),
+  page('visits', () => import('../visitors/visits/visits/visits.module').then((m) => m.VisitsPageModule)),
+  page('visits/:id', () => import('../visitors/visits/visit/visit.module').then((m) => m.VisitPageModule), {
+    data: { user: UserResolver, visit: VisitResolver },
+  }),
   page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
     guards: [AuthenticatedGuard],
   }),

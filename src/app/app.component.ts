@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ComponentRef, Injector, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -13,7 +13,6 @@ import { Splash } from '../core/platform/splash.service';
 import { StorageKey, StorageService } from '../core/storage/storage.service';
 import { ToastService } from '../core/toast/toast.service';
 import { DeviceContactsService } from '../visitors/contacts/device-contacts.service';
-import { GuestsService } from '../visitors/guests/guests.service';
 import { SidenavComponent } from './sidenav/sidenav.component';
 
 /** Removed at every start while the device is online. */
@@ -33,11 +32,15 @@ export function showsSideMenu(url: string): boolean {
   selector: 'app-root',
   imports: [IonApp, IonSplitPane, IonRouterOutlet, SidenavComponent],
   templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
 export class AppComponent {
   readonly currentPath = signal('/');
   /** The navigation in progress, with its navigation state, for the side menu. */
   readonly routerState = signal<NavigationStart | null>(null);
+  /** Where the visitor-area toolbar goes; it is loaded with the first visitor address, not with the app. */
+  private readonly toolbarHost = viewChild.required('visitorToolbar', { read: ViewContainerRef });
+  private toolbar?: ComponentRef<unknown>;
 
   private readonly platform = inject(Platform);
   private readonly storage = inject(StorageService);
@@ -46,7 +49,8 @@ export class AppComponent {
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
   private readonly contactsService = inject(DeviceContactsService);
-  private readonly guestService = inject(GuestsService);
+  private readonly injector = inject(Injector);
+  private toolbarLoad?: Promise<unknown>;
   private readonly platformInfo = inject(PlatformInfo);
   private readonly splash = inject(Splash);
 
@@ -56,6 +60,7 @@ export class AppComponent {
     });
     this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe((event) => {
       this.currentPath.set(event.urlAfterRedirects);
+      void this.placeVisitorToolbar();
     });
     void this.initializeApp();
   }
@@ -79,12 +84,42 @@ export class AppComponent {
         // The device client's one URL-open listener hands the provider's answers on.
         this.auth0Service.init();
         const contacts = await this.contactsService.getContacts();
-        this.guestService.setContacts(contacts);
+        // The guest store comes with the visitor area, not with the first load.
+        const { GuestsService } = await import('../visitors/guests/guests.service');
+        this.injector.get(GuestsService).setContacts(contacts);
       }
     } catch {
       // A failed step ends the ones after it; the splash screen still goes.
     } finally {
       await this.splash.hide(1000).catch(() => undefined);
+    }
+  }
+
+  /**
+   * The toolbar is created when the address turns into a visitor address and removed when it
+   * leaves them, so each time it comes up it starts afresh.
+   */
+  private async placeVisitorToolbar(): Promise<void> {
+    if (!this.showHeader) {
+      this.toolbar?.destroy();
+      this.toolbar = undefined;
+      return;
+    }
+    if (this.toolbar) {
+      return;
+    }
+    this.toolbarLoad ??= import('../visitors/header/header.component').catch((error: unknown) => {
+      this.toolbarLoad = undefined;
+      throw error;
+    });
+    try {
+      const { HeaderComponent } = (await this.toolbarLoad) as typeof import('../visitors/header/header.component');
+      // The address may have moved on while the toolbar loaded.
+      if (this.showHeader && !this.toolbar) {
+        this.toolbar = this.toolbarHost().createComponent(HeaderComponent);
+      }
+    } catch {
+      // Without its code the toolbar stays away; the next visitor address tries again.
     }
   }
 

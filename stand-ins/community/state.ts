@@ -9,6 +9,7 @@ import attachmentsFixture from '../fixtures/attachments.json';
 import commentsFixture from '../fixtures/comments.json';
 import conversationsFixture from '../fixtures/conversations.json';
 import forumTopicsFixture from '../fixtures/forum_topics.json';
+import visitsFixture from '../fixtures/visits.json';
 import { randomToken } from '../common/secrets';
 import { attachmentFromFixture, type AttachmentFixture, type StoredAttachment } from './attachments';
 import type { StoredBulletin } from './bulletins';
@@ -19,6 +20,7 @@ import type { StoredForumTopic } from './forum-topics';
 import { seedCompliance, type ComplianceRecords } from './compliance';
 import { seedApprovalRequests, type StoredApprovalRequest } from './approval-requests';
 import { seedWorkOrders, type StoredAccountingDocument, type StoredAccountingWorkOrder, type StoredWorkOrder } from './work-orders';
+import type { StoredVisit } from './visits';
 import { ROLES, type Community, type Member, type Membership, type Person, type Policies, type PolicyFixture, type Place, type Unit } from './model';
 
 /** The in-memory records of the community stand-in, seeded from the fixtures and put back by `reset`. */
@@ -40,6 +42,7 @@ export class CommunityState {
   compliance: ComplianceRecords = { violations: [], accountingViolations: [], acrs: [], accountingAcrs: [], documents: [] };
   accountingWorkOrders: StoredAccountingWorkOrder[] = [];
   accountingDocuments: StoredAccountingDocument[] = [];
+  visits: StoredVisit[] = [];
   /** E-mail of the person the development debug token stands for. */
   debugEmail = '';
   private policies: PolicyFixture = policiesFixture as PolicyFixture;
@@ -69,6 +72,7 @@ export class CommunityState {
       seedWorkOrders());
     this.approvalRequests = seedApprovalRequests();
     this.compliance = seedCompliance();
+    this.visits = structuredClone(visitsFixture) as StoredVisit[];
     this.check();
     this.debugEmail = this.defaultDebugPerson().email;
   }

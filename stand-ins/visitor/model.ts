@@ -2,10 +2,18 @@
 
 export type VisitorSettings = Record<string, string>;
 
+/** A vendor company of a community; its `CompanyHomeID` names it in the assignment paths. */
+export interface Vendor {
+  CompanyHomeID: string;
+  Name: string;
+}
+
 export interface VisitorCommunity {
   CommunityID: string;
   Name: string;
   Settings: VisitorSettings;
+  /** Every vendor of the community, in the order the vendors read answers them. */
+  Vendors: Vendor[];
 }
 
 export interface Guest {
@@ -22,6 +30,26 @@ export interface Guest {
   Restricted: string;
   PassTypeID: string;
   DaysPermitted: string;
+  /** Attendees only: their attendee id ("0" for none) and party. */
+  PartyAttendeeID?: string;
+  PartyID?: string;
+}
+
+export interface Party {
+  PartyID: string;
+  Title: string;
+  /** "MM/DD/YYYY"; the fixtures may write "today", "today+N" or "today-N". */
+  StartDate: string;
+  EndDate: string;
+  Attendees: Guest[];
+}
+
+/** The home's four call numbers, named as the visitor back end names them in this one record. */
+export interface HomeContacts {
+  phone_number1: string;
+  phone_number2: string;
+  phone_number3: string;
+  phone_number4: string;
 }
 
 export interface Home {
@@ -37,6 +65,10 @@ export interface Home {
   IsOccupied: string;
   Settings: VisitorSettings;
   Guests: Guest[];
+  /** `CompanyHomeID`s of the community's vendors assigned to the home. */
+  VendorIDs: string[];
+  Parties: Party[];
+  Contacts: HomeContacts;
 }
 
 export interface HomeLink {

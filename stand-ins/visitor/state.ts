@@ -14,10 +14,15 @@ export class VisitorState {
   reset(): void {
     const fixture = structuredClone(visitorFixture) as VisitorFixture;
     const today = this.today();
+    const dated = (record: { StartDate: string; EndDate: string }) => {
+      record.StartDate = resolveDate(record.StartDate, today);
+      record.EndDate = resolveDate(record.EndDate, today);
+    };
     for (const home of fixture.homes) {
-      for (const guest of home.Guests) {
-        guest.StartDate = resolveDate(guest.StartDate, today);
-        guest.EndDate = resolveDate(guest.EndDate, today);
+      home.Guests.forEach(dated);
+      for (const party of home.Parties) {
+        dated(party);
+        party.Attendees.forEach(dated);
       }
     }
     this.communities = fixture.communities;
@@ -36,6 +41,11 @@ export class VisitorState {
 
   userByQncId(qncUserId: string): VisitorUser | undefined {
     return this.users.find((user) => user.QncUserId === qncUserId);
+  }
+
+  /** The user of a home: a visitor user linked to it. */
+  userOfHome(home: Home, userId: string): VisitorUser | undefined {
+    return this.users.find((user) => user.UserID === userId && user.Homes.some((link) => link.HomeID === home.HomeID));
   }
 
   homeById(homeId: string): Home | undefined {

@@ -129,3 +129,51 @@ describe('fixture dates', () => {
     it(`${JSON.stringify(text)} gives ${JSON.stringify(expected)}`, () => assert.equal(resolveDate(text, today), expected));
   }
 });
+
+describe('vendors and parties', () => {
+  const HOME = '/api/community/7/home/18';
+
+  async function vendors(path = `${HOME}/vendors?search=`) {
+    return (at((await get(path)).body, 'HomeVendors') as { Name: string; CompanyHomeID: string; Assigned: string }[]);
+  }
+
+  it('lists every vendor of the community with Assigned as a string flag', async () => {
+    const list = await vendors();
+    assert.ok(list.length > 30);
+    assert.deepEqual(list.filter((vendor) => vendor.Assigned === 'true').map((vendor) => vendor.CompanyHomeID), ['502', '506', '511']);
+    assert.ok(list.every((vendor) => vendor.Assigned === 'true' || vendor.Assigned === 'false'));
+  });
+
+  it('assigns and takes off a vendor; doing either twice fails', async () => {
+    const path = `${HOME}/user/31/companyhome/503`;
+    const send = (method: string) => request(path, { method, headers: { Authorization: GOOD } });
+    assert.equal((await send('POST')).status, 200);
+    assert.equal((await send('POST')).status, 409);
+    assert.equal((await vendors()).find((vendor) => vendor.CompanyHomeID === '503')?.Assigned, 'true');
+    assert.equal((await send('DELETE')).status, 200);
+    assert.equal((await send('DELETE')).status, 404);
+    assert.equal((await vendors()).find((vendor) => vendor.CompanyHomeID === '503')?.Assigned, 'false');
+  });
+
+  it('refuses a vendor of another community and a user of another home', async () => {
+    for (const path of [`${HOME}/user/31/companyhome/801`, `${HOME}/user/35/companyhome/503`]) {
+      assert.equal((await request(path, { method: 'POST', headers: { Authorization: GOOD } })).status, 404, path);
+    }
+  });
+
+  it('answers the parties as a bare list with dated attendees', async () => {
+    const parties = (await get(`${HOME}/partieswithguests/25`)).body as { Title: string; EndDate: string; Attendees: unknown[] }[];
+    assert.ok(Array.isArray(parties));
+    assert.deepEqual(parties.map((party) => party.Title), ['Birthday Brunch', 'Game Night', 'New Year Party']);
+    for (const party of parties) assert.match(party.EndDate, /^\d{2}\/\d{2}\/\d{4}$/);
+  });
+
+  it('answers a guest, the home users, one user and the home contacts', async () => {
+    assert.equal(at((await get(`${HOME}/guest/101`)).body, 'FirstName'), 'Maria');
+    assert.equal((await get(`${HOME}/guest/0`)).status, 404);
+    assert.deepEqual(at((await get(`${HOME}/users`)).body, 'Users', 0, 'UserID'), '31');
+    assert.equal(at((await get(`${HOME}/user/31`)).body, 'SubTypeID'), '1');
+    assert.equal((await get(`${HOME}/user/35`)).status, 404);
+    assert.equal(at((await get(`${HOME}/contacts`)).body, 'Contacts', 'phone_number1'), '8135550199');
+  });
+});

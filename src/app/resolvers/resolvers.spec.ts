@@ -38,6 +38,8 @@ import {
   WorkOrderResolver,
 } from './requests.resolvers';
 import { UserResolver } from './user.resolver';
+import { VisitResolver } from './visitors.resolvers';
+import { VisitsHttpService } from '../../visitors/visits/visits-http.service';
 
 /** Every value a resolver gives, and whether it ended: no value at all cancels the navigation. */
 function outcome<T>(resolved: Observable<T>): Promise<T[]> {
@@ -117,6 +119,7 @@ describe('route-data resolvers', () => {
           BulletinHttpService,
           InboxHttpService,
           ForumTopicHttpService,
+          VisitsHttpService,
         ].map((client) => ({ provide: client, useFactory: fakeClient })),
       ],
     });
@@ -212,6 +215,7 @@ describe('route-data resolvers', () => {
       { resolver: RecipientsResolver, call: 'loadRecipients()', value: [{ id: 'all', name: 'Everyone' }] },
       { resolver: ConversationResolver, call: 'fetchConversation(4001)', id: '4001', value: { id: 4001, subject: 'Leak' } },
       { resolver: ForumTopicResolver, call: 'fetchForumTopic(8a1d-thefts)', id: '8a1d-thefts', value: { id: 5002, uid: '8a1d-thefts' } },
+      { resolver: VisitResolver, call: 'fetchVisit(V7a1b2K)', id: 'V7a1b2K', value: { id: 6101, uid: 'V7a1b2K' } },
     ];
     const resolve = (resolver: ResolverClass, id?: string) => outcome(TestBed.inject(resolver).resolve(routeWith(id)));
 

@@ -16,6 +16,4 @@ export const NOT_YET_ROUTED: readonly string[] = [
   'invoices',
   'marlowick-packages',
   'packages',
-  'properties',
-  'visits',
 ];

@@ -19,11 +19,13 @@ import { financials } from './financials';
 import { forumTopics } from './forum-topics';
 import { paymentProvider } from './payment-provider';
 import { payments } from './payments';
+import { myProperties } from './my-properties';
 import { lockers, parkingLots } from './places';
 import { tokens } from './tokens';
 import { units } from './units';
 import { users } from './users';
 import { accountingWorkOrdersFamily } from './accounting-work-orders';
+import { visits } from './visits';
 import { workOrderForm, workOrders } from './work-orders';
 
 /** Every path family the community stand-in serves; a new family is one module and one entry here. */
@@ -58,6 +60,8 @@ export const pathFamilies: PathFamily[] = [
   acrsFamily,
   accountingViolationsFamily,
   accountingAcrsFamily,
+  myProperties,
+  visits,
 ];
 
 /** Families served without a credential (stored files, fetched as a signed storage link would be). */

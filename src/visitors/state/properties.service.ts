@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { VisitorHttp, visitorQuery, visitorUrl } from '../http/visitor-http.service';
+import { HomeUsersAnswer } from '../models/visitor-records';
+
+/**
+ * The link from the signed-in community user to the visitor back end: the user's id there (the
+ * qnc user id, which My Properties learns) and the lookup of the user's homes.
+ */
+@Injectable({ providedIn: 'root' })
+export class PropertiesService {
+  private readonly visitorHttp = inject(VisitorHttp);
+  private qncId: string | null | undefined;
+  private qncIdKnown = false;
+
+  /** Kept in memory only; a load without the field clears it. */
+  setQncId(id: string | null | undefined): void {
+    this.qncId = id;
+    this.qncIdKnown = id !== undefined;
+  }
+
+  getQncId(): string | null | undefined {
+    return this.qncId;
+  }
+
+  /** Whether an id is stored, an empty or null one included (the toolbar's and profile pages' `isQnc`). */
+  hasQncId(): boolean {
+    return this.qncIdKnown;
+  }
+
+  /**
+   * The home-users lookup: by the qnc user id when one is stored and not empty, else by e-mail
+   * and password; every value percent-encoded.
+   */
+  constructPropertiesUrl(email: string, password: string): string {
+    const id = this.qncId;
+    const query: [string, string][] = id ? [['qncUserId', id]] : [['email', email ?? ''], ['password', password ?? '']];
+    return visitorUrl(`/community/0/homeusers${visitorQuery(query)}`);
+  }
+
+  /** Fails on to the caller after its console line. */
+  getPropertiesRequest(email: string, password: string): Observable<HomeUsersAnswer> {
+    return this.visitorHttp.get<HomeUsersAnswer>({
+      url: this.constructPropertiesUrl(email, password),
+      failure: 'Error getting Properties',
+      passOn: true,
+    });
+  }
+}

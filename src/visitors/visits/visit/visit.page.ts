@@ -1,0 +1,102 @@
+import { Component, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+
+import { ToastService } from '../../../core/toast/toast.service';
+import { onRouteUser } from '../../../core/user/route-user';
+import { User } from '../../../core/user/user.model';
+import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
+import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
+import { CommentsComponent } from '../../../shared/comments/comments.component';
+import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
+import { FormatDatePipe, FormatStringPipe, VisitColorPipe } from '../../../shared/pipes';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
+import { Visit, isVisitRecord } from '../visit.model';
+import { VisitsHttpService } from '../visits-http.service';
+
+/** One visit with its data and comments. */
+@Component({
+  selector: 'app-visit',
+  templateUrl: './visit.page.html',
+  styleUrl: './visit.page.scss',
+  imports: [
+    BadgePillComponent,
+    CommentsComponent,
+    CommentFormComponent,
+    LoadFailedComponent,
+    FormatDatePipe,
+    FormatStringPipe,
+    VisitColorPipe,
+    IonHeader,
+    IonToolbar,
+    CloseToolbarComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonFooter,
+  ],
+})
+export class VisitPage {
+  private readonly visitHttpService = inject(VisitsHttpService);
+  private readonly toastService = inject(ToastService);
+  private readonly navController = inject(NavController);
+  private readonly content = viewChild(IonContent);
+
+  currentUser?: User;
+  /** The visit shown; none when the route could not fetch it. */
+  visit?: Visit;
+  loadFailed = false;
+
+  constructor() {
+    onRouteUser((profile, data) => {
+      this.currentUser = new User(profile);
+      this.show(data['visit']);
+    });
+  }
+
+  close(): void {
+    void this.navController.navigateBack('/visits');
+  }
+
+  /** Pull-to-refresh: the answer replaces the visit; a failure keeps it and says why. */
+  async refresh(event?: Event): Promise<void> {
+    const uid = this.visit?.uid;
+    if (uid) {
+      await this.load(uid);
+    }
+    (event?.target as { complete?: () => unknown } | undefined)?.complete?.();
+  }
+
+  /** Fetches the visit again ("Try again" of a visit the route could not fetch, or a refresh). */
+  async load(uid: string): Promise<void> {
+    let record: unknown;
+    try {
+      record = await firstValueFrom(this.visitHttpService.fetchVisit(uid));
+    } catch (error) {
+      void this.toastService.show('', failureMessage(error));
+      return;
+    }
+    if (isVisitRecord(record)) {
+      this.show(record);
+    } else {
+      void this.toastService.show('', NO_ANSWER_MESSAGE);
+    }
+  }
+
+  /** After each attempt to post a comment the page scrolls to its end. */
+  onCommented(): void {
+    setTimeout(() => void this.content()?.scrollToBottom(1), 1);
+  }
+
+  private show(record: unknown): void {
+    this.visit = isVisitRecord(record) ? new Visit(record) : undefined;
+    this.loadFailed = this.visit === undefined;
+  }
+}
