@@ -290,3 +290,53 @@ describe('HttpService with a provider that never answers', () => {
     http.expectNone(`${API}/units`);
   });
 });
+
+describe('HttpService with a back end that never answers', () => {
+  let service: HttpService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: provideCommunityBackEndTesting() });
+    service = TestBed.inject(HttpService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { verb: 'GET', call: (s: HttpService) => s.get({ url: `${API}/x` }) },
+    { verb: 'GET of the whole answer', call: (s: HttpService) => s.get({ url: `${API}/x`, observe: 'response' }) },
+    { verb: 'POST', call: (s: HttpService) => s.post({ url: `${API}/x`, params: { a: 1 } }) },
+    { verb: 'PUT', call: (s: HttpService) => s.put({ url: `${API}/x` }) },
+    { verb: 'DELETE', call: (s: HttpService) => s.delete({ url: `${API}/x` }) },
+  ])('a $verb fails after the time limit like one that never reached the back end', async ({ call }) => {
+    let failure: unknown;
+    call(service).subscribe({ error: (error) => (failure = error) });
+    await vi.advanceTimersByTimeAsync(0);
+    const request = http.expectOne(`${API}/x`);
+
+    await vi.advanceTimersByTimeAsync(environment.request_timeout_ms - 1);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(request.cancelled).toBe(true);
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect((failure as HttpErrorResponse).status).toBe(0);
+    expect(errorText(failure)).toBeUndefined();
+  });
+
+  it('an answer within the limit is delivered', async () => {
+    let value: unknown;
+    service.get({ url: `${API}/x` }).subscribe((answer) => (value = answer));
+    await vi.advanceTimersByTimeAsync(environment.request_timeout_ms - 1);
+    http.expectOne(`${API}/x`).flush({ ok: true });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(value).toEqual({ ok: true });
+  });
+});
