@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,6 +21,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { confirmThen } from '../../../core/alerts/confirm';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
+import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
@@ -33,9 +34,6 @@ import { DecodeTextPipe, FormatDatePipe, PluralizePipe, TruncateStringPipe } fro
 import { BulletinHttpService } from '../bulletin-http.service';
 import { Bulletin, isBulletinRecord } from '../bulletin.model';
 import { PUBLISH_QUESTION, RESEND_QUESTION, RESENT_MESSAGE } from '../bulletin-texts';
-
-/** Links in the page are hooked this long after the record is shown, once they are rendered. */
-export const LINK_HOOK_DELAY_MS = 300;
 
 /** A confirmed change of the bulletin: its question, its overlay, its request and what a success does. */
 interface Flow {
@@ -70,6 +68,7 @@ interface Flow {
     IonCard,
     IonCardContent,
     IonFooter,
+    ServerTextLinksDirective,
   ],
 })
 export class BulletinPage {
@@ -81,7 +80,6 @@ export class BulletinPage {
   private readonly loadingOverlay = inject(LoadingOverlay);
   private readonly toastService = inject(ToastService);
   private readonly bulletinHttpService = inject(BulletinHttpService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly backEndLinks = inject(BackEndLinks);
 
   currentUser?: User;
@@ -92,18 +90,10 @@ export class BulletinPage {
   disableSubmit = false;
   readonly contentWithComments = viewChild(IonContent);
 
-  private linkTimer?: ReturnType<typeof setTimeout>;
-
   constructor() {
     addIcons({ close, document, image });
+    // Links in the bulletin's text and in its comments open outside the app (`appServerTextLinks`).
     onRouteUser((profile, data) => this.receive(profile, data['bulletin']));
-    // Taps (and Enter on a focused link) anywhere in the page; only those on the bulletin's own text count.
-    const onTap = (event: MouseEvent) => this.onTextTap(event);
-    this.host.nativeElement.addEventListener('click', onTap);
-    inject(DestroyRef).onDestroy(() => {
-      clearTimeout(this.linkTimer);
-      this.host.nativeElement.removeEventListener('click', onTap);
-    });
   }
 
   /** Closes the page: back where the user came from, or to the dashboard. */
@@ -185,18 +175,6 @@ export class BulletinPage {
     void this.backEndLinks.open(url);
   }
 
-  /**
-   * A tap inside the bulletin's title or description: a link in it opens outside the app, never
-   * in the app's own view, whatever text the record holds now (also after a refresh or publish).
-   */
-  onTextTap(event: MouseEvent): void {
-    const link = linkOf(event.target);
-    if (link?.closest('.bulletin-text')) {
-      event.preventDefault();
-      void this.backEndLinks.open(link.getAttribute('href'));
-    }
-  }
-
   /** After each attempt to post a comment the page scrolls to its end. */
   onCommented(): void {
     setTimeout(() => void this.contentWithComments()?.scrollToBottom(1), 1);
@@ -212,21 +190,6 @@ export class BulletinPage {
       this.loadFailed = true;
     }
     console.log('init done');
-    clearTimeout(this.linkTimer);
-    this.linkTimer = setTimeout(() => this.hookLinks(), LINK_HOOK_DELAY_MS);
-  }
-
-  /**
-   * The links of the comments rendered by now open outside the app; the links of the bulletin's
-   * own text are taken care of by `onTextTap`, whatever text a refresh brings.
-   */
-  private hookLinks(): void {
-    for (const link of this.host.nativeElement.querySelectorAll<HTMLAnchorElement>('.comments a[href]')) {
-      link.addEventListener('click', (event) => {
-        event.preventDefault();
-        void this.backEndLinks.open(link.getAttribute('href'));
-      });
-    }
   }
 
   private replace(answer: unknown, message: string): void {
@@ -259,9 +222,4 @@ export class BulletinPage {
       this.disableSubmit = false;
     }
   }
-}
-
-/** The link element a tap landed on or inside, if any. */
-function linkOf(target: EventTarget | null): HTMLAnchorElement | null {
-  return target instanceof Element ? target.closest<HTMLAnchorElement>('a[href]') : null;
 }
