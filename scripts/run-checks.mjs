@@ -94,7 +94,8 @@ async function unitTests() {
 }
 
 async function standInTests() {
-  const files = findFiles('stand-ins', '.test.ts');
+  // The stand-ins' own tests and those of the build scripts run on Node's test runner.
+  const files = [...findFiles('stand-ins', '.test.ts'), ...findFiles('scripts', '.test.ts')];
   if (files.length === 0) return undefined;
   const { code, output } = await run('npx', ['tsx', '--test', '--test-reporter=spec', ...files], {
     capture: true,

@@ -8,13 +8,11 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../environments/environment';
-import { SecureTokenCache } from '../core/auth/secure-token-cache';
+import { deviceAuthConfig } from '../core/auth/device-auth-config';
 import { requestTimeLimit } from '../core/http/request-time-limit';
 import { VisitorAuthInterceptor } from '../visitors/auth/visitor-auth.interceptor';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-
-const mobile = environment.auth0_config_mobile;
 
 @NgModule({
   imports: [
@@ -22,15 +20,7 @@ const mobile = environment.auth0_config_mobile;
     AppComponent,
     AppRoutingModule,
     // The device sign-in client; created only inside the native shell.
-    AuthModule.forRoot({
-      domain: mobile.domain,
-      clientId: mobile.clientId,
-      useRefreshTokens: true,
-      cache: new SecureTokenCache(),
-      // Answers arrive as URL-open events, never on the page address.
-      skipRedirectCallback: true,
-      authorizationParams: { redirect_uri: mobile.redirectUri, audience: mobile.audience },
-    }),
+    AuthModule.forRoot(deviceAuthConfig()),
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: environment.production,
       registrationStrategy: 'registerWhenStable:30000',
