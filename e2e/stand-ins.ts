@@ -15,7 +15,8 @@ export const VISITOR_URL = `${VISITOR_ORIGIN}/api`;
 
 /**
  * Control endpoints of each stand-in, keyed by the stand-in's name. Both sit at the
- * root of their server, so the visitor stand-in's fail paths start with /api.
+ * root of their server, so the visitor stand-in's fail paths start with /api. They take the
+ * stand-in key (`controlHeaders()` of stand-ins/common/test-support.ts); the fixtures send it.
  */
 export const CONTROL = {
   community: `${COMMUNITY_URL}/__control`,
