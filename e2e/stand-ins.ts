@@ -6,6 +6,10 @@ export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 export const SIGNED_OUT_APP_PORT = 4301;
 export const SIGNED_OUT_APP_URL = `http://127.0.0.1:${SIGNED_OUT_APP_PORT}`;
 
+/** The production build (https test settings, content security policy); its back ends are routed by the test to a stand-in. */
+export const PRODUCTION_APP_PORT = 4302;
+export const PRODUCTION_APP_URL = `http://127.0.0.1:${PRODUCTION_APP_PORT}`;
+
 export const COMMUNITY_PORT = 4310;
 export const COMMUNITY_URL = `http://127.0.0.1:${COMMUNITY_PORT}`;
 
