@@ -1,4 +1,4 @@
-import { HttpErrorResponse, HttpResponse, provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, HttpEventType, HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
@@ -329,6 +329,31 @@ describe('HttpService with a back end that never answers', () => {
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect((failure as HttpErrorResponse).status).toBe(0);
     expect(errorText(failure)).toBeUndefined();
+  });
+
+  it('an upload that keeps moving is not cut off; one that stalls for the limit is', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['x'.repeat(64)]), 'big.pdf');
+    let value: unknown;
+    let failure: unknown;
+    service.post({ url: `${API}/attachments`, params: form, contentType: null }).subscribe({
+      next: (answer) => (value = answer),
+      error: (error) => (failure = error),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    const upload = http.expectOne(`${API}/attachments`);
+    for (let sent = 1; sent <= 3; sent++) {
+      await vi.advanceTimersByTimeAsync(environment.request_timeout_ms - 1);
+      upload.event({ type: HttpEventType.UploadProgress, loaded: sent, total: 4 });
+    }
+    upload.flush({ id: 7001 });
+    expect([value, failure]).toEqual([{ id: 7001 }, undefined]);
+
+    service.post({ url: `${API}/attachments`, params: form, contentType: null }).subscribe({ error: (error) => (failure = error) });
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectOne(`${API}/attachments`).event({ type: HttpEventType.UploadProgress, loaded: 1, total: 4 });
+    await vi.advanceTimersByTimeAsync(environment.request_timeout_ms);
+    expect((failure as HttpErrorResponse).status).toBe(0);
   });
 
   it('an answer within the limit is delivered', async () => {

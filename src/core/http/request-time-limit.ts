@@ -10,16 +10,18 @@ import { environment } from '../../environments/environment';
 export const REQUEST_TIME_LIMIT = new HttpContextToken<number>(() => environment.request_timeout_ms);
 
 /**
- * Every request of the app's HTTP client ends: one the back end does not answer within its time
- * limit is dropped and fails like a request that never reached the back end (status 0, no body),
- * so each caller's own failure path runs.
+ * Every request of the app's HTTP client ends: one during which nothing moves for its time limit
+ * (no answer, no byte of an upload or download) is dropped and fails like a request that never
+ * reached the back end (status 0, no body), so each caller's own failure path runs. A large
+ * upload on a slow connection keeps going as long as it makes progress; callers still receive
+ * the answer alone, as the HTTP client hands progress only to those who observe events.
  */
 export function requestTimeLimit(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
   const limit = request.context.get(REQUEST_TIME_LIMIT);
   if (!(limit > 0)) {
     return next(request);
   }
-  return next(request).pipe(
+  return next(request.clone({ reportProgress: true })).pipe(
     timeout(limit),
     catchError((error: unknown) =>
       throwError(() =>
