@@ -52,7 +52,20 @@ async function control(request: APIRequestContext, url: string, data?: unknown):
   expect(response.ok(), `POST ${url} answered ${response.status()}: ${await response.text()}`).toBe(true);
 }
 
-export const test = base.extend<Fixtures & { resetStandIns: void }>({
+export const test = base.extend<Fixtures & { resetStandIns: void; online: void }>({
+  // The tests run where only loopback exists (a network namespace), where the browser reports
+  // navigator.onLine false and the app would start as offline. Pages see a connected device,
+  // unless a test says otherwise with its own init script (which runs after this one).
+  online: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true, configurable: true });
+      });
+      await use();
+    },
+    { auto: true },
+  ],
+
   // Every test starts from the stand-ins' seed data.
   resetStandIns: [
     async ({ request }, use) => {
