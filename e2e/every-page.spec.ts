@@ -35,11 +35,16 @@ const SWEEP: Record<string, SweepRow> = {
   switch_community: { as: TWO_COMMUNITIES },
 };
 
-/** The paths of the root route table, in its order, as the source writes them. */
-function routedPaths(): string[] {
-  const file = 'src/app/app-routing.module.ts';
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+const ROUTE_TABLE = 'src/app/app-routing.module.ts';
+
+/**
+ * The paths of the root route table, in its order, as the source writes them (`page('path', …)`
+ * or `{ path: 'path', … }`), and the rows written any other way, which the sweep cannot open.
+ */
+function routeTable(): { paths: string[]; unreadable: string[] } {
+  const source = ts.createSourceFile(ROUTE_TABLE, readFileSync(ROUTE_TABLE, 'utf8'), ts.ScriptTarget.Latest, true);
   const paths: string[] = [];
+  const unreadable: string[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isVariableDeclaration(node) && node.name.getText() === 'routes' && node.initializer && ts.isArrayLiteralExpression(node.initializer)) {
       for (const row of node.initializer.elements) {
@@ -48,15 +53,14 @@ function routedPaths(): string[] {
           : ts.isObjectLiteralExpression(row)
             ? row.properties.find((p): p is ts.PropertyAssignment => ts.isPropertyAssignment(p) && p.name.getText() === 'path')?.initializer
             : undefined;
-        if (!path || !ts.isStringLiteral(path)) throw new Error(`a route row the sweep cannot read: ${row.getText().slice(0, 80)}`);
-        paths.push(path.text);
+        if (path && ts.isStringLiteral(path)) paths.push(path.text);
+        else unreadable.push(row.getText().slice(0, 80));
       }
     }
     ts.forEachChild(node, visit);
   };
   visit(source);
-  if (paths.length === 0) throw new Error(`no route table found in ${file}`);
-  return paths;
+  return { paths, unreadable };
 }
 
 const SERVER_TEXT = 'The community back end is down for maintenance';
@@ -144,9 +148,15 @@ async function faultsOnScreen(page: Page): Promise<string[]> {
   });
 }
 
-const rows = routedPaths().map((path) => ({ path, row: SWEEP[path] ?? {} }));
+const table = routeTable();
+const rows = table.paths.map((path) => ({ path, row: SWEEP[path] ?? {} }));
 
 test.describe('every routed page under broken back-end answers', () => {
+  test('every row of the route table is one the sweep can open', () => {
+    expect(table.paths, `no route table found in ${ROUTE_TABLE}`).not.toEqual([]);
+    expect(table.unreadable, 'write these rows as page(path, ...) or { path: ..., ... } with a literal path').toEqual([]);
+  });
+
   for (const { path, row } of rows) {
     const name = path === '' ? '(the index page)' : path;
     if (row.skip) {
@@ -203,4 +213,17 @@ test.describe('every routed page under broken back-end answers', () => {
       expect(problems).toEqual([]);
     });
   }
+});
+
+test('a profile that never comes ends in the "Error" alert that offers to sign out, not an endless "Loading.."', async ({
+  page,
+  failPath,
+}) => {
+  await failPath('/users/profile', { delayMs: 120_000 });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Loading..' })).toBeAttached();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-head')).toHaveText('Error', { timeout: E2E_REQUEST_TIMEOUT_MS + 5_000 });
+  await expect(alert.locator('.alert-message')).toHaveText(GENERAL_MESSAGE);
+  await expect(alert.getByRole('button', { name: 'Okay' })).toBeVisible();
 });
