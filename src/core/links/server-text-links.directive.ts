@@ -21,7 +21,9 @@ export class ServerTextLinksDirective {
   onTap(event: MouseEvent): void {
     const link = event.target instanceof Element ? event.target.closest<HTMLAnchorElement>('a[href]') : null;
     if (link && this.host.nativeElement.contains(link)) {
+      // The link is the whole of the tap: nothing around it (a card that opens its record) acts too.
       event.preventDefault();
+      event.stopPropagation();
       void this.backEndLinks.open(link.getAttribute('href'));
     }
   }
