@@ -66,6 +66,22 @@ module.exports = defineConfig(
     },
   },
   {
+    // Trusting a value past Angular's sanitiser is allowed in one place only: the payment frame,
+    // which checks the address first (paymentAddress). Anywhere else it would let back-end text
+    // or an address run as the app.
+    files: ['**/*.ts'],
+    ignores: ['src/finance/payments/qnpay-modal/qnpay-modal.component.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Identifier[name=/^bypassSecurityTrust/], Literal[value=/^bypassSecurityTrust/]',
+          message: 'Only the payment frame may bypass the sanitiser, after checking its address; bind values and let Angular sanitise them.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { APP_PORT, APP_URL, COMMUNITY_PORT, SIGNED_OUT_APP_PORT, SIGNED_OUT_APP_URL } from './e2e/stand-ins';
+import { APP_PORT, APP_URL, COMMUNITY_PORT, PRODUCTION_APP_PORT, PRODUCTION_APP_URL, SIGNED_OUT_APP_PORT, SIGNED_OUT_APP_URL } from './e2e/stand-ins';
 
 const ci = !!process.env['CI'];
 
@@ -90,6 +90,20 @@ export default defineConfig({
       env: { APP_PORT: String(SIGNED_OUT_APP_PORT), APP_DIR: 'dist/quillora-signedout/browser' },
       reuseExistingServer: !ci,
       timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+    },
+    {
+      name: 'app production',
+      // The production build with the https test settings; scripts/run-checks.mjs builds it
+      // afresh, and when it is missing it is built here first.
+      command:
+        'test -f dist/quillora-prod/browser/index.html || node scripts/build-prod-test.mjs >/dev/null; npx tsx scripts/serve-app.ts',
+      url: PRODUCTION_APP_URL,
+      env: { APP_PORT: String(PRODUCTION_APP_PORT), APP_DIR: 'dist/quillora-prod/browser' },
+      reuseExistingServer: !ci,
+      timeout: 240_000,
       stdout: 'ignore',
       stderr: 'pipe',
       gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },

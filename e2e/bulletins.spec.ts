@@ -326,6 +326,21 @@ test.describe('bulletin detail safety', () => {
     expect(await page.title()).not.toBe('hacked');
   });
 
+  test('links in a comment posted after the page opened go through the same rule', async ({ page, signInAs }) => {
+    await page.context().route('http://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Plain</title>' }));
+    await signInAs(OWNER);
+    await page.goto('/bulletins/3001');
+    await expect(detail(page).locator('.bulletin-title')).toHaveText('Pool resurfacing starts Monday');
+    await detail(page).locator('app-comment-form ion-input input').fill('See <a class="late" href="http://example.com/plain">this page</a>');
+    await detail(page).locator('app-comment-form ion-button', { hasText: 'Post' }).click();
+    await expect(toast(page).filter({ hasText: 'Comment posted' })).toHaveCount(1);
+
+    await detail(page).locator('app-comments a.late').click();
+    await expect(toast(page).filter({ hasText: 'This link cannot be opened.' })).toHaveCount(1);
+    await expect(page).toHaveURL(/\/bulletins\/3001$/);
+    expect(await page.title()).not.toBe('Plain');
+  });
+
   test('a bulletin that cannot be loaded says so and offers a way back', async ({ page, signInAs, failPath }) => {
     await signInAs(OWNER);
     await failPath('/bulletins/3001', { method: 'GET', status: 500, times: 1 });

@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { controlHeaders } from '../stand-ins/common/test-support';
 import { CONTROL, type StandIn } from './stand-ins';
 
 export interface FailOptions {
@@ -14,6 +15,10 @@ export interface FailOptions {
   times?: number;
   /** Wait this long before answering (a slow or hanging back end). */
   delayMs?: number;
+  /** A raw answer instead of a JSON body: an HTML page, or '' for an empty body. */
+  text?: string;
+  /** The type of a raw `text` answer; an HTML page unless told otherwise. */
+  contentType?: string;
 }
 
 export interface Fixtures {
@@ -41,12 +46,26 @@ export interface LoggedRequest {
   auth: Record<string, unknown>;
 }
 
+/** POSTs to a control path of a stand-in, with the stand-in key the control paths take. */
 async function control(request: APIRequestContext, url: string, data?: unknown): Promise<void> {
-  const response = await request.post(url, data === undefined ? {} : { data });
+  const response = await request.post(url, { headers: controlHeaders(), ...(data === undefined ? {} : { data }) });
   expect(response.ok(), `POST ${url} answered ${response.status()}: ${await response.text()}`).toBe(true);
 }
 
-export const test = base.extend<Fixtures & { resetStandIns: void }>({
+export const test = base.extend<Fixtures & { resetStandIns: void; online: void }>({
+  // The tests run where only loopback exists (a network namespace), where the browser reports
+  // navigator.onLine false and the app would start as offline. Pages see a connected device,
+  // unless a test says otherwise with its own init script (which runs after this one).
+  online: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true, configurable: true });
+      });
+      await use();
+    },
+    { auto: true },
+  ],
+
   // Every test starts from the stand-ins' seed data.
   resetStandIns: [
     async ({ request }, use) => {
@@ -96,7 +115,7 @@ export const test = base.extend<Fixtures & { resetStandIns: void }>({
 
   standInRequests: async ({ request }, use) => {
     await use(async (standIn = 'community') => {
-      const response = await request.get(`${CONTROL[standIn]}/requests`);
+      const response = await request.get(`${CONTROL[standIn]}/requests`, { headers: controlHeaders() });
       expect(response.ok(), `GET ${CONTROL[standIn]}/requests answered ${response.status()}`).toBe(true);
       return (await response.json()) as LoggedRequest[];
     });

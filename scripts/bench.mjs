@@ -17,7 +17,10 @@ function build() {
     ? ['npm', ['run', 'build:prod', '--', '--stats-json']]
     : ['npx', ['ng', 'build', '--configuration', 'production', '--stats-json']];
   console.log(`$ ${[command, ...args].join(' ')}`);
-  const { status } = spawnSync(command, args, { stdio: 'inherit' });
+  // The production settings refuse to build without every value: the https test values stand in
+  // for those the environment does not give.
+  const testSettings = JSON.parse(readFileSync('scripts/production-test-settings.json', 'utf8'));
+  const { status } = spawnSync(command, args, { stdio: 'inherit', env: { ...testSettings, ...process.env } });
   if (status !== 0) {
     console.error('bench: the production build failed');
     process.exit(status ?? 1);

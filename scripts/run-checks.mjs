@@ -94,7 +94,8 @@ async function unitTests() {
 }
 
 async function standInTests() {
-  const files = findFiles('stand-ins', '.test.ts');
+  // The stand-ins' own tests and those of the build scripts run on Node's test runner.
+  const files = [...findFiles('stand-ins', '.test.ts'), ...findFiles('scripts', '.test.ts')];
   if (files.length === 0) return undefined;
   const { code, output } = await run('npx', ['tsx', '--test', '--test-reporter=spec', ...files], {
     capture: true,
@@ -132,7 +133,9 @@ const signedOutBuild =
   SIGNED_OUT_CONFIGURATION in buildConfigurations()
     ? record('signed-out build', await check('npx', ['ng', 'build', '--configuration', SIGNED_OUT_CONFIGURATION]))
     : { failed: 0 };
-if (build.failed === 0 && signedOutBuild.failed === 0) {
+// The production build with https test settings, which the browser test of its policy serves.
+const productionBuild = record('production build', await check('node', ['scripts/build-prod-test.mjs']));
+if (build.failed === 0 && signedOutBuild.failed === 0 && productionBuild.failed === 0) {
   record('browser tests', await browserTests());
 } else {
   console.log('\nbrowser tests not run: the app did not build');

@@ -2,13 +2,12 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { defineCustomElements } from '@ionic/pwa-elements/loader';
 
+import { checkProductionSettings } from './core/config/production-check';
 import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
 
+checkProductionSettings(environment);
 if (environment.production) {
-  if (environment.user_debug_token) {
-    throw new Error('A production build must not carry a debug token');
-  }
   enableProdMode();
 }
 

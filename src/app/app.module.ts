@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -8,13 +8,12 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../environments/environment';
-import { SecureTokenCache } from '../core/auth/secure-token-cache';
+import { deviceAuthConfig } from '../core/auth/device-auth-config';
+import { requestTimeLimit } from '../core/http/request-time-limit';
 import { VisitorAuthInterceptor } from '../visitors/auth/visitor-auth.interceptor';
 import { VISITOR_DEVICE_PROVIDERS } from '../visitors/device/device-tokens';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-
-const mobile = environment.auth0_config_mobile;
 
 @NgModule({
   imports: [
@@ -22,15 +21,7 @@ const mobile = environment.auth0_config_mobile;
     AppComponent,
     AppRoutingModule,
     // The device sign-in client; created only inside the native shell.
-    AuthModule.forRoot({
-      domain: mobile.domain,
-      clientId: mobile.clientId,
-      useRefreshTokens: true,
-      cache: new SecureTokenCache(),
-      // Answers arrive as URL-open events, never on the page address.
-      skipRedirectCallback: true,
-      authorizationParams: { redirect_uri: mobile.redirectUri, audience: mobile.audience },
-    }),
+    AuthModule.forRoot(deviceAuthConfig()),
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: environment.production,
       registrationStrategy: 'registerWhenStable:30000',
@@ -38,7 +29,7 @@ const mobile = environment.auth0_config_mobile;
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([requestTimeLimit])),
     { provide: HTTP_INTERCEPTORS, useClass: VisitorAuthInterceptor, multi: true },
     ...VISITOR_DEVICE_PROVIDERS,
     provideIonicAngular({ swipeBackEnabled: false }),

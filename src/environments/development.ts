@@ -8,6 +8,7 @@ const visitorBase = 'http://127.0.0.1:4311/api';
 export const developmentEnvironment: Environment = {
   production: false,
   api_url: 'http://127.0.0.1:4310',
+  request_timeout_ms: 30000,
   auth0_config_web: {
     domain: 'http://127.0.0.1:4310/idp',
     clientId: 'quillora-dev-client',

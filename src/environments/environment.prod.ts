@@ -8,6 +8,7 @@ import { EMAIL_PATTERN } from '../core/config/email-pattern';
 export const environment: Environment = {
   production: true,
   api_url: '${API_URL}',
+  request_timeout_ms: 30000,
   auth0_config_web: {
     domain: '${AUTH0_WEB_DOMAIN}',
     clientId: '${AUTH0_WEB_CLIENT_ID}',

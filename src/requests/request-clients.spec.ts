@@ -70,16 +70,36 @@ describe('record clients of the requests and calendar pages', () => {
     await expect(answer).rejects.toBe('Record not found');
   });
 
-  it.each(['../users/profile', '%2e%2e', '12?admin=1', 'a/b'])('an id "%s" stays one path segment', async (id) => {
-    const answer = firstValueFrom(TestBed.inject(WorkOrderHttpService).fetchWorkOrder(id));
-    await settle();
-    const request = http.expectOne((candidate) => candidate.url.startsWith(`${API}/work_orders/`));
-    const written = request.request.url.slice(`${API}/work_orders/`.length);
-    expect(decodeURIComponent(written)).toBe(id);
-    expect(new URL(request.request.url).pathname.split('/')).toEqual(['', 'work_orders', written]);
-    request.flush({ id: 1 });
-    await answer;
-  });
+  /** The calls that write a record id into their path. */
+  const recordCalls: { name: string; fetch: (id: string) => Observable<unknown>; family: string }[] = [
+    { name: 'fetchWorkOrder', fetch: (id) => TestBed.inject(WorkOrderHttpService).fetchWorkOrder(id), family: 'work_orders' },
+    {
+      name: 'fetchApprovalRequest',
+      fetch: (id) => TestBed.inject(ApprovalRequestHttpService).fetchApprovalRequest(id),
+      family: 'approval_requests',
+    },
+    { name: 'fetchBooking', fetch: (id) => TestBed.inject(BookingHttpService).fetchBooking(id), family: 'bookings' },
+    {
+      name: 'fetchCommunityEvent',
+      fetch: (id) => TestBed.inject(CommunityEventHttpService).fetchCommunityEvent(id),
+      family: 'community_events',
+    },
+  ];
+  const hostileIds = ['../users/profile', '%2e%2e', '12?admin=1', 'a/b', '5#x'];
+
+  it.each(recordCalls.flatMap((client) => hostileIds.map((id) => ({ ...client, id }))))(
+    '$name: an id "$id" stays one path segment',
+    async ({ fetch, family, id }) => {
+      const answer = firstValueFrom(fetch(id));
+      await settle();
+      const request = http.expectOne((candidate) => candidate.url.startsWith(`${API}/${family}/`));
+      const written = request.request.url.slice(`${API}/${family}/`.length);
+      expect(decodeURIComponent(written)).toBe(id);
+      expect(new URL(request.request.url).pathname.split('/')).toEqual(['', family, written]);
+      request.flush({ id: 1 });
+      await answer;
+    },
+  );
 
   it.each(['', '..'])('an id "%s" sends nothing and fails without a server text', async (id) => {
     await expect(firstValueFrom(TestBed.inject(BookingHttpService).fetchBooking(id))).rejects.toBeUndefined();

@@ -1,9 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
 import { Auth0Service } from '../core/auth/auth0.service';
+import { requestTimeLimit } from '../core/http/request-time-limit';
 import { StorageService } from '../core/storage/storage.service';
 import { FakeStorage } from './fakes';
 
@@ -22,14 +23,15 @@ export interface CommunityBackEndTesting {
 
 /**
  * Providers for testing a client of the community back end over the real `HttpService`:
- * the testing HTTP backend, an in-memory storage and a sign-in facade.
+ * the testing HTTP backend behind the app's request time limit, an in-memory storage and a
+ * sign-in facade.
  */
 export function provideCommunityBackEndTesting({
   storage = new FakeStorage(),
   auth = { checkAuthentication: () => of(false) },
 }: CommunityBackEndTesting = {}): (Provider | EnvironmentProviders)[] {
   return [
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([requestTimeLimit])),
     provideHttpClientTesting(),
     { provide: StorageService, useValue: storage },
     { provide: Auth0Service, useValue: auth },

@@ -1,6 +1,7 @@
 import express, { type RequestHandler, type Router } from 'express';
 import { errorBody, HttpError, isRecord, type ErrorField } from './http';
-import { fingerprint, maskAuthorization } from './secrets';
+import { fingerprint, maskAuthorization, safeEqual } from './secrets';
+import { CONTROL_KEY_HEADER, controlKey } from './settings';
 
 /** A rule of /__control/fail: matching requests answer with `status` and `body`, after `delayMs`. */
 export interface FailRule {
@@ -8,6 +9,9 @@ export interface FailRule {
   path: string;
   status: number | null;
   body: unknown;
+  /** A raw answer instead of the JSON `body` (an HTML page, an empty body), sent with `contentType`. */
+  text: string | null;
+  contentType: string;
   /** How many more requests it applies to; null until the next reset. */
   times: number | null;
   delayMs: number;
@@ -37,6 +41,8 @@ export class Control {
   constructor(
     private readonly errorField: ErrorField,
     private readonly describeAuth: (authorization: string | undefined) => Record<string, unknown>,
+    /** The key every control request must carry in `CONTROL_KEY_HEADER`. */
+    private readonly key: string = controlKey(),
   ) {}
 
   clear(): void {
@@ -98,6 +104,7 @@ export class Control {
     }
     const answer = () => {
       if (rule.status === null) next();
+      else if (rule.text !== null) res.status(rule.status).type(rule.contentType).send(rule.text);
       else res.status(rule.status).json(rule.body === undefined ? errorBody(this.errorField, 'Injected failure') : rule.body);
     };
     if (rule.delayMs <= 0) {
@@ -114,6 +121,14 @@ export class Control {
    */
   router(reset: () => void, extend?: (router: Router) => void): Router {
     const router = express.Router();
+    // Only whoever holds the key (the tests) may reset, fail or read the stand-in.
+    router.use((req, _res, next) => {
+      const given = req.get(CONTROL_KEY_HEADER);
+      if (this.key === '' || given === undefined || !safeEqual(given, this.key)) {
+        throw new HttpError(401, 'The control paths need the stand-in key');
+      }
+      next();
+    });
     router.use(express.json());
     router.post('/reset', (_req, res) => {
       reset();
@@ -159,7 +174,7 @@ function ruleMatches(rule: FailRule, method: string, path: string): boolean {
 
 function parseRule(body: unknown): FailRule {
   if (!isRecord(body)) throw new HttpError(400, 'A JSON object is required');
-  const { method, path, status, times, delayMs } = body;
+  const { method, path, status, times, delayMs, text, contentType } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) throw new HttpError(400, 'path must start with "/"');
   if (method !== undefined && method !== null && typeof method !== 'string') {
     throw new HttpError(400, 'method must be a text');
@@ -173,11 +188,15 @@ function parseRule(body: unknown): FailRule {
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) {
     throw new HttpError(400, 'delayMs must be a number of milliseconds');
   }
+  if (text !== undefined && typeof text !== 'string') throw new HttpError(400, 'text must be a text');
+  if (contentType !== undefined && typeof contentType !== 'string') throw new HttpError(400, 'contentType must be a text');
   const rule: FailRule = {
     method: typeof method === 'string' && method !== '' && method !== '*' ? method.toUpperCase() : null,
     path,
     status: typeof status === 'number' ? status : null,
     body: body['body'],
+    text: typeof text === 'string' ? text : null,
+    contentType: typeof contentType === 'string' ? contentType : 'text/html; charset=utf-8',
     times: typeof times === 'number' ? times : null,
     delayMs: typeof delayMs === 'number' ? delayMs : 0,
   };

@@ -47,10 +47,14 @@ export function errorHandler(field: ErrorField): ErrorRequestHandler {
   };
 }
 
-/** CORS for any origin, with the request headers a client may send and the answer headers it may read. */
-export function corsFor(allowedHeaders: string[], exposedHeaders: string[] = []): RequestHandler {
+/**
+ * CORS for the app's own origins only, with the request headers it may send and the answer
+ * headers it may read; a page of any other origin gets no CORS answer and cannot read a thing.
+ */
+export function corsFor(origins: string[], allowedHeaders: string[], exposedHeaders: string[] = []): RequestHandler {
+  const allowed = new Set(origins);
   return cors({
-    origin: true,
+    origin: (origin, done) => done(null, origin !== undefined && allowed.has(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders,
     exposedHeaders,

@@ -23,3 +23,19 @@ export function portSetting(name: SettingName, env: NodeJS.ProcessEnv = process.
 export function controlEnabled(env: NodeJS.ProcessEnv = process.env): boolean {
   return setting('STANDIN_CONTROL', env) !== '0';
 }
+
+/** The key the control paths take in `CONTROL_KEY_HEADER`; the test helpers send it. */
+export function controlKey(env: NodeJS.ProcessEnv = process.env): string {
+  return setting('STANDIN_CONTROL_KEY', env);
+}
+
+/** The header that carries the control key. */
+export const CONTROL_KEY_HEADER = 'X-Stand-In-Key';
+
+/** The origins of the app that browsers may call the stand-ins from (CORS); no other web page may read them. */
+export function allowedOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
+  return setting('STANDIN_ALLOWED_ORIGINS', env)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}

@@ -253,6 +253,18 @@ describe('paged lists', () => {
     );
   });
 
+  for (const path of ['/users/profile', '/idp/oauth/token', '/files/x/y.pdf', '/__control/requests']) {
+    it(`gives a page of another origin no CORS answer on ${path}`, async () => {
+      const preflight = await fetch(`${origin()}${path}`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'https://evil.test', 'Access-Control-Request-Method': 'GET' },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+      const read = await fetch(`${origin()}${path}`, signed('null', { headers: { Origin: 'https://evil.test' } }));
+      assert.equal(read.headers.get('access-control-allow-origin'), null);
+    });
+  }
+
   it('answers a CORS preflight for the app origin without a credential', async () => {
     const res = await fetch(`${origin()}/users/profile`, {
       method: 'OPTIONS',
@@ -348,6 +360,42 @@ describe('control paths', () => {
     await request('/__control/requests', { method: 'DELETE' });
     assert.deepEqual((await request('/__control/requests')).body, []);
   });
+
+  it('answers a raw text for a rule that gives one: an HTML page, an empty body', async () => {
+    await postJson('/__control/fail', { path: '/units', status: 200, text: '<html><body>Captive portal</body></html>', times: 1 });
+    await postJson('/__control/fail', { path: '/units', status: 200, text: '', contentType: 'application/json', times: 1 });
+    const page = await call('GET', '/units');
+    assert.equal(page.status, 200);
+    assert.match(page.res.headers.get('content-type') ?? '', /^text\/html/);
+    assert.equal(page.body, '<html><body>Captive portal</body></html>');
+    const empty = await call('GET', '/units');
+    assert.deepEqual([empty.status, empty.body], [200, undefined]);
+  });
+
+  const keys: { case: string; headers: Record<string, string> }[] = [
+    { case: 'without the key', headers: {} },
+    { case: 'with another key', headers: { 'X-Stand-In-Key': 'guessed-key' } },
+    { case: 'with the key as a credential instead', headers: { Authorization: DEBUG_TOKEN } },
+  ];
+  for (const { case: name, headers } of keys) {
+    it(`refuses every control request ${name}, and changes nothing`, async () => {
+      const send = (path: string, method: string, body?: unknown) =>
+        fetch(`${origin()}/__control${path}`, {
+          method,
+          headers: { ...headers, 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+      const answers = [
+        await send('/fail', 'POST', { path: '/units', status: 500 }),
+        await send('/as', 'POST', { email: 'dana.whitfield@example.com' }),
+        await send('/requests', 'GET'),
+        await send('/reset', 'POST'),
+      ];
+      assert.deepEqual(answers.map((res) => res.status), [401, 401, 401, 401]);
+      assert.equal((await call('GET', '/units')).status, 200);
+      assert.deepEqual(at((await call('GET', '/users/profile')).body, 'email'), 'morgan.avery@example.com');
+    });
+  }
 
   it('has no control paths when they are switched off', async () => {
     const closed = await startCommunity(0, { ...testOptions, control: false });

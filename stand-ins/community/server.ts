@@ -2,7 +2,7 @@ import express, { type Express, type Request, type RequestHandler } from 'expres
 import { Control } from '../common/control';
 import { corsFor, errorHandler, HttpError, notFound } from '../common/http';
 import { listen, type Listening } from '../common/listen';
-import { controlEnabled, portSetting, setting } from '../common/settings';
+import { allowedOrigins, controlEnabled, controlKey, portSetting, setting } from '../common/settings';
 import { CommunityAccess } from './access';
 import { SigningKey } from './idp/keys';
 import { idpRouter, type IdpSettings } from './idp/router';
@@ -14,6 +14,10 @@ export interface CommunityOptions {
   /** The whole Authorization value that stands for the chosen user in development. */
   debugToken: string;
   control: boolean;
+  /** The key the control paths take; the setting STANDIN_CONTROL_KEY when not given. */
+  controlKey?: string;
+  /** The app origins CORS answers; the setting STANDIN_ALLOWED_ORIGINS when not given. */
+  allowedOrigins?: string[];
   idp: IdpSettings;
   /** The issuer the identity provider names in its tokens; empty: derived from the address it listens on. */
   issuer: string;
@@ -26,6 +30,8 @@ export function communityOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): C
   return {
     debugToken: setting('USER_DEBUG_TOKEN', env),
     control: controlEnabled(env),
+    controlKey: controlKey(env),
+    allowedOrigins: allowedOrigins(env),
     idp: {
       clientId: setting('IDP_CLIENT_ID', env),
       allowedRedirects: setting('IDP_ALLOWED_REDIRECTS', env)
@@ -54,7 +60,7 @@ export function createCommunityStandIn(options: CommunityOptions = communityOpti
   const idp = new IdpStore();
   const key = new SigningKey();
   const access = new CommunityAccess(state, idp, options.debugToken);
-  const control = new Control('error', access.describe);
+  const control = new Control('error', access.describe, options.controlKey ?? controlKey());
   let origin = 'http://127.0.0.1:4310';
   // Without a configured issuer, the issuer follows the loopback name the client used (127.0.0.1 or localhost),
   // so that an app on localhost can use the identity provider as a same-site "http://localhost:4310/idp".
@@ -69,8 +75,9 @@ export function createCommunityStandIn(options: CommunityOptions = communityOpti
   app.disable('x-powered-by');
   app.set('etag', false);
 
-  const apiCors = corsFor(['Authorization', 'Content-Type', 'X-Community-Resource'], ['x-page', 'x-total-pages']);
-  const idpCors = corsFor(['Content-Type', 'Auth0-Client']);
+  const origins = options.allowedOrigins ?? allowedOrigins();
+  const apiCors = corsFor(origins, ['Authorization', 'Content-Type', 'X-Community-Resource'], ['x-page', 'x-total-pages']);
+  const idpCors = corsFor(origins, ['Content-Type', 'Auth0-Client']);
   const isIdp = (req: Request) => req.path === '/idp' || req.path.startsWith('/idp/');
   app.use(((req, res, next) => (isIdp(req) ? idpCors : apiCors)(req, res, next)) as RequestHandler);
 

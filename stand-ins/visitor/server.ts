@@ -2,7 +2,7 @@ import express, { type Express } from 'express';
 import { Control } from '../common/control';
 import { corsFor, errorHandler, notFound } from '../common/http';
 import { listen, type Listening } from '../common/listen';
-import { controlEnabled, portSetting, setting } from '../common/settings';
+import { allowedOrigins, controlEnabled, controlKey, portSetting, setting } from '../common/settings';
 import { describeCredential, requireCredential, type VisitorCredential } from './credential';
 import { visitorFamilies } from './routes';
 import { VisitorState } from './state';
@@ -10,6 +10,10 @@ import { VisitorState } from './state';
 export interface VisitorOptions {
   credential: VisitorCredential;
   control: boolean;
+  /** The key the control paths take; the setting STANDIN_CONTROL_KEY when not given. */
+  controlKey?: string;
+  /** The app origins CORS answers; the setting STANDIN_ALLOWED_ORIGINS when not given. */
+  allowedOrigins?: string[];
 }
 
 export function visitorOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): VisitorOptions {
@@ -20,6 +24,8 @@ export function visitorOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): Vis
       communityKey: setting('VISITOR_COMMUNITY_KEY', env),
     },
     control: controlEnabled(env),
+    controlKey: controlKey(env),
+    allowedOrigins: allowedOrigins(env),
   };
 }
 
@@ -31,12 +37,12 @@ export interface VisitorStandIn {
 
 export function createVisitorStandIn(options: VisitorOptions = visitorOptionsFromEnv()): VisitorStandIn {
   const state = new VisitorState();
-  const control = new Control('Message', describeCredential(options.credential));
+  const control = new Control('Message', describeCredential(options.credential), options.controlKey ?? controlKey());
 
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
-  app.use(corsFor(['Authorization', 'Content-Type']));
+  app.use(corsFor(options.allowedOrigins ?? allowedOrigins(), ['Authorization', 'Content-Type']));
 
   if (options.control) app.use('/__control', control.router(() => state.reset()));
 

@@ -109,6 +109,22 @@ describe('control paths', () => {
     assert.deepEqual(log[0]?.auth, { kind: 'basic', valid: true });
   });
 
+  it('refuses control requests without the stand-in key, and a page of another origin gets no CORS answer', async () => {
+    const reset = await fetch(`${origin()}/__control/reset`, { method: 'POST' });
+    const fail = await fetch(`${origin()}/__control/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Stand-In-Key': 'guessed' },
+      body: JSON.stringify({ path: '/api/*', status: 500 }),
+    });
+    assert.deepEqual([reset.status, fail.status], [401, 401]);
+    assert.equal((await get('/api/community/7/home/18/guests')).status, 200);
+
+    const foreign = await request('/api/community/7/home/18/guests', { headers: { Authorization: GOOD, Origin: 'https://evil.test' } });
+    assert.equal(foreign.res.headers.get('access-control-allow-origin'), null);
+    const app = await request('/api/community/7/home/18/guests', { headers: { Authorization: GOOD, Origin: 'http://127.0.0.1:4300' } });
+    assert.equal(app.res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:4300');
+  });
+
   it('logs a password given in the query as a fingerprint', async () => {
     await get('/api/community/0/homeusers?email=luis.ortega%40example.com&password=s3cret');
     const log = (await request('/__control/requests')).body as LoggedRequest[];

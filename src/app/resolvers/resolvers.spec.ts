@@ -194,6 +194,17 @@ describe('route-data resolvers', () => {
       await expect(resolveUser()).resolves.toEqual([]);
       expect(alerts[0]).toMatchObject({ header: 'Error', message: 'Something went wrong. Please try again.' });
     });
+
+    it('gives up on a profile that never comes, as the other resolvers do: the alert, and the navigation cancelled', async () => {
+      vi.useFakeTimers();
+      getUser = () => NEVER;
+      const pending = outcome(TestBed.inject(UserResolver).resolve());
+      await vi.advanceTimersByTimeAsync(ROUTE_WAIT_MS - 1);
+      expect(alerts).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(pending).resolves.toEqual([]);
+      expect(alerts[0]).toMatchObject({ header: 'Error', message: 'Something went wrong. Please try again.' });
+    });
   });
 
   describe('record and option-list resolvers', () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { EMPTY, Observable, catchError, defer, first, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, first, tap, timeout } from 'rxjs';
 
 import { Auth0Service } from '../../core/auth/auth0.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -9,13 +9,14 @@ import { ToastService } from '../../core/toast/toast.service';
 import { UserHttpService } from '../../core/user/user-http.service';
 import { UserRecord } from '../../core/user/user.model';
 import { failureMessage } from '../../shared/failure-message';
+import { ROUTE_WAIT_MS } from './record.resolver';
 
 export const COMMUNITY_TOAST_PREFIX = 'You are now signed in to ';
 
 /**
  * `user`: the cached profile. A user of several communities is told once per online launch which
- * community they are in. When the profile cannot be had, an alert offers to sign out and the
- * navigation is cancelled.
+ * community they are in. When the profile cannot be had (also when it does not come within
+ * `ROUTE_WAIT_MS`), an alert offers to sign out and the navigation is cancelled.
  */
 @Injectable({ providedIn: 'root' })
 export class UserResolver implements Resolve<UserRecord> {
@@ -30,6 +31,8 @@ export class UserResolver implements Resolve<UserRecord> {
   resolve(): Observable<UserRecord> {
     return defer(() => this.userHttpService.getUser()).pipe(
       first(),
+      // A profile that never comes fails like any other route data that never comes.
+      timeout(ROUTE_WAIT_MS),
       tap((profile) => {
         void this.showCurrentCommunity(profile);
       }),

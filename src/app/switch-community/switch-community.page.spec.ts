@@ -32,7 +32,7 @@ describe('SwitchCommunityPage', () => {
     overlays = [];
     switches = [];
     switchOpens = true;
-    routeData = new BehaviorSubject<Record<string, unknown>>({ user: { id: 7, authentication_token: 'tok-cedar' } as UserRecord });
+    routeData = new BehaviorSubject<Record<string, unknown>>({ user: { id: 7, community: { id: 102 } } as UserRecord });
     TestBed.configureTestingModule({
       providers: [
         { provide: TokenHttpService, useValue: { getAccounts: () => answer } },
@@ -62,7 +62,7 @@ describe('SwitchCommunityPage', () => {
     page.searchCommunity(new CustomEvent('ionInput', { detail: { value } }));
   const names = (page: SwitchCommunityPage) => page.shownAccounts.value.map((a) => a.community.name);
 
-  it('loads the accounts under the overlay and knows the current one by its token', async () => {
+  it("loads the accounts under the overlay and knows the current one by the profile's community", async () => {
     const page = await enter(of([CEDAR, HARBOR]));
     expect(overlays).toEqual(['Loading...']);
     expect(page.listState).toBe('loaded');
@@ -70,10 +70,19 @@ describe('SwitchCommunityPage', () => {
     expect(page.accounts.value.map((a) => page.isCurrentAccount(a))).toEqual([true, false]);
   });
 
-  it('knows no current account when the profile has no token, even for accounts without one', async () => {
-    routeData.next({ user: { id: 7 } as UserRecord });
+  it.each([
+    { case: 'a cached profile, which keeps no token', user: { id: 7, community: { id: 102 } }, current: [true, false] },
+    { case: 'a community id written as text', user: { id: 7, community: { id: '101' } }, current: [false, true] },
+    {
+      case: "a fresh profile whose token is another account's",
+      user: { id: 7, authentication_token: 'tok-harbor', community: { id: 102 } },
+      current: [true, false],
+    },
+    { case: 'a profile without a community', user: { id: 7, authentication_token: 'tok-cedar' }, current: [false, false] },
+  ])('marks the current account from $case', async ({ user, current }) => {
+    routeData.next({ user: user as UserRecord });
     const page = await enter(of([account(undefined, 102, 'Cedar'), HARBOR]));
-    expect(page.accounts.value.map((a) => page.isCurrentAccount(a))).toEqual([false, false]);
+    expect(page.accounts.value.map((a) => page.isCurrentAccount(a))).toEqual(current);
   });
 
   it.each([

@@ -104,10 +104,13 @@ export class SwitchCommunityPage implements ViewWillEnter {
     );
   }
 
-  /** The account the user is in now: its token is the profile's. */
+  /**
+   * The account the user is in now: the account of the profile's community. (The profile's
+   * account token is a credential and is never kept at rest, so a cached profile has none.)
+   */
   isCurrentAccount(account: AccountRecord): boolean {
-    const own = this.currentUser?.authentication_token;
-    return typeof own === 'string' && own !== '' && account.authentication_token === own;
+    const own = this.currentUser?.community?.id;
+    return own !== undefined && own !== null && own !== '' && String(account.community.id) === String(own);
   }
 
   async switchToAccount(account: AccountRecord): Promise<void> {

@@ -88,6 +88,7 @@ describe('MobileAuth0Service', () => {
     it.each([
       { case: 'callback with state and code', url: `${CALLBACK}?code=c1&state=s1` },
       { case: 'callback with state and error', url: `${CALLBACK}?error=access_denied&state=s1` },
+      { case: 'callback with its answer in the fragment', url: `${CALLBACK}#code=c1&state=s1` },
     ])('$case: handed to the provider, then the browser is closed', async ({ url }) => {
       const handling = new Subject<unknown>();
       auth.handleRedirectCallback.mockReturnValue(handling);
@@ -129,6 +130,9 @@ describe('MobileAuth0Service', () => {
     it.each([
       { case: 'another app’s address', url: 'com.other.app://callback?code=c1&state=s1' },
       { case: 'the callback only inside the address', url: `https://evil.test/?next=${CALLBACK}?code=c1&state=s1` },
+      { case: 'the callback followed by more of a name', url: `${CALLBACK}X?code=c1&state=s1` },
+      { case: 'the callback followed by a path', url: `${CALLBACK}/../other?code=c1&state=s1` },
+      { case: 'the callback as a user name of another host', url: `${CALLBACK}@evil.test/?code=c1&state=s1` },
       { case: 'an empty address', url: '' },
       { case: 'no address', url: undefined },
     ])('$case: the console line and nothing else', async ({ url }) => {

@@ -42,8 +42,7 @@ export class MobileAuth0Service implements AuthClient {
   }
 
   async handleUrlOpen(url: string | undefined): Promise<void> {
-    const callbackUri = environment.auth0_config_mobile.callbackUri;
-    if (!url || !url.startsWith(callbackUri)) {
+    if (!url || !isCallbackAddress(url, environment.auth0_config_mobile.callbackUri)) {
       console.log('it seems there is an error');
       return;
     }
@@ -104,4 +103,10 @@ export class MobileAuth0Service implements AuthClient {
   async handleCallback(): Promise<void> {
     // Device answers arrive as URL-open events.
   }
+}
+
+/** The address is the callback address itself, up to its query or fragment: nothing more, nothing else. */
+export function isCallbackAddress(url: string, callbackUri: string): boolean {
+  const end = url.search(/[?#]/);
+  return callbackUri !== '' && (end === -1 ? url : url.slice(0, end)) === callbackUri;
 }

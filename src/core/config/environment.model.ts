@@ -25,6 +25,8 @@ export interface Environment {
   production: boolean;
   /** Base address of the community back end. */
   api_url: string;
+  /** How long a request to a back end may take before it fails as unanswered, in milliseconds. */
+  request_timeout_ms: number;
   auth0_config_web: Auth0WebConfig;
   auth0_config_mobile: Auth0MobileConfig;
   /** Development only: stands in for the provider's sign-in and access token. Always empty in production. */

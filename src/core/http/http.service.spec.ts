@@ -1,4 +1,4 @@
-import { HttpErrorResponse, HttpResponse, provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, HttpEventType, HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
@@ -288,5 +288,80 @@ describe('HttpService with a provider that never answers', () => {
     expect((failure as HttpErrorResponse).status).toBe(0);
     expect(errorText(failure)).toBeUndefined();
     http.expectNone(`${API}/units`);
+  });
+});
+
+describe('HttpService with a back end that never answers', () => {
+  let service: HttpService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: provideCommunityBackEndTesting() });
+    service = TestBed.inject(HttpService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { verb: 'GET', call: (s: HttpService) => s.get({ url: `${API}/x` }) },
+    { verb: 'GET of the whole answer', call: (s: HttpService) => s.get({ url: `${API}/x`, observe: 'response' }) },
+    { verb: 'POST', call: (s: HttpService) => s.post({ url: `${API}/x`, params: { a: 1 } }) },
+    { verb: 'PUT', call: (s: HttpService) => s.put({ url: `${API}/x` }) },
+    { verb: 'DELETE', call: (s: HttpService) => s.delete({ url: `${API}/x` }) },
+  ])('a $verb fails after the time limit like one that never reached the back end', async ({ call }) => {
+    let failure: unknown;
+    call(service).subscribe({ error: (error) => (failure = error) });
+    await vi.advanceTimersByTimeAsync(0);
+    const request = http.expectOne(`${API}/x`);
+
+    await vi.advanceTimersByTimeAsync(environment.request_timeout_ms - 1);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(request.cancelled).toBe(true);
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect((failure as HttpErrorResponse).status).toBe(0);
+    expect(errorText(failure)).toBeUndefined();
+  });
+
+  it('an upload that keeps moving is not cut off; one that stalls for the limit is', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['x'.repeat(64)]), 'big.pdf');
+    let value: unknown;
+    let failure: unknown;
+    service.post({ url: `${API}/attachments`, params: form, contentType: null }).subscribe({
+      next: (answer) => (value = answer),
+      error: (error) => (failure = error),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    const upload = http.expectOne(`${API}/attachments`);
+    for (let sent = 1; sent <= 3; sent++) {
+      await vi.advanceTimersByTimeAsync(environment.request_timeout_ms - 1);
+      upload.event({ type: HttpEventType.UploadProgress, loaded: sent, total: 4 });
+    }
+    upload.flush({ id: 7001 });
+    expect([value, failure]).toEqual([{ id: 7001 }, undefined]);
+
+    service.post({ url: `${API}/attachments`, params: form, contentType: null }).subscribe({ error: (error) => (failure = error) });
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectOne(`${API}/attachments`).event({ type: HttpEventType.UploadProgress, loaded: 1, total: 4 });
+    await vi.advanceTimersByTimeAsync(environment.request_timeout_ms);
+    expect((failure as HttpErrorResponse).status).toBe(0);
+  });
+
+  it('an answer within the limit is delivered', async () => {
+    let value: unknown;
+    service.get({ url: `${API}/x` }).subscribe((answer) => (value = answer));
+    await vi.advanceTimersByTimeAsync(environment.request_timeout_ms - 1);
+    http.expectOne(`${API}/x`).flush({ ok: true });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(value).toEqual({ ok: true });
   });
 });

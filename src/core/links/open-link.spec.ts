@@ -70,6 +70,15 @@ describe('outside links', () => {
       expect(backEndAddress(url)).toBe(href);
     });
 
+    it.each([
+      { url: 'https://files.example.com/a.pdf', href: 'https://files.example.com/a.pdf' },
+      { url: 'http://127.0.0.1:4310/files/u/a.pdf', href: null },
+      { url: 'http://localhost:4310/files/u/a.pdf', href: null },
+      { url: 'http://[::1]:4310/a', href: null },
+    ])('in a production build: $url → $href', ({ url, href }) => {
+      expect(backEndAddress(url, true)).toBe(href);
+    });
+
     it('opens only what passes', async () => {
       const open = vi.fn(async () => undefined);
       await expect(openBackEndAddress('http://files.example.com/a.pdf', open)).resolves.toBe(false);

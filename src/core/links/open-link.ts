@@ -1,6 +1,8 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
+import { environment } from '../../environments/environment';
+
 /** Schemes an outside link may use; anything else (javascript:, data:, file:, intent:, ...) is never opened. */
 const WEB_SCHEMES = new Set(['https:', 'http:']);
 
@@ -41,15 +43,16 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * An address that a back end handed out (a record's link, a link in a record's text, a stored
- * file): an https: address, or an http: one on this machine only; otherwise null.
+ * file): an https: address, or, outside production builds, an http: one on this machine (the
+ * development stand-ins); otherwise null.
  */
-export function backEndAddress(url: unknown): string | null {
+export function backEndAddress(url: unknown, production: boolean = environment.production): string | null {
   const href = webAddress(url);
   if (href === null) {
     return null;
   }
   const { protocol, hostname } = new URL(href);
-  return protocol === 'https:' || LOOPBACK_HOSTS.has(hostname) ? href : null;
+  return protocol === 'https:' || (!production && LOOPBACK_HOSTS.has(hostname)) ? href : null;
 }
 
 /**

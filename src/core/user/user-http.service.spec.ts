@@ -131,6 +131,17 @@ describe('UserHttpService', () => {
       expect(storage.peek('user')).toEqual(fresh);
     });
 
+    it("keeps the account's token out of the stored profile, and in the profile it delivers", async () => {
+      const withToken: UserRecord = { ...fresh, authentication_token: 'tok-secret-101', community: { id: 101, name: 'Harbor' } };
+      const outcome = await start(service.getUser());
+      http.expectOne(PROFILE).flush(withToken);
+      await settle();
+
+      expect(outcome.value).toEqual(withToken);
+      expect(storage.peek('user')).toEqual({ ...fresh, community: { id: 101, name: 'Harbor' } });
+      expect(JSON.stringify(storage.peek('user'))).not.toContain('tok-secret-101');
+    });
+
     it('a failed fetch fails with the whole HTTP error and stores nothing', async () => {
       await storeProfile(400000);
       const outcome = await start(service.getUser());

@@ -119,7 +119,8 @@ export class UserHttpService {
   }
 
   /**
-   * Fetches the profile and caches it, but only while the active community is still the one the
+   * Fetches the profile and caches it (without the account's token, which is a credential and
+   * stays in the answer in memory), but only while the active community is still the one the
    * request was made for: an answer that lands after a switch (or after a refused switch has put
    * the previous community back) belongs to another community and must not fill the cache.
    */
@@ -132,7 +133,7 @@ export class UserHttpService {
       throw unsentRequestError(`${environment.api_url}/users/profile`, 'Malformed profile');
     }
     if ((await this.activeCommunity()) === community) {
-      await this.storage.set('user', profile);
+      await this.storage.set('user', withoutCredential(profile));
       await this.storage.set('user_expiry', Date.now() + FIVE_MINUTES_MS);
     }
     return profile;
@@ -142,4 +143,10 @@ export class UserHttpService {
     const community = await this.storage.get<number | string>('active_community');
     return community === null || community === undefined ? null : String(community);
   }
+}
+
+/** The profile as it may be kept at rest: everything but the account's token. */
+function withoutCredential(profile: UserRecord): UserRecord {
+  const { authentication_token: _token, ...rest } = profile;
+  return rest as UserRecord;
 }

@@ -65,6 +65,23 @@ describe('FinancialsHttpService', () => {
     expect(offline).toMatchObject({ error: undefined, failed: true });
   });
 
+  it.each([
+    { case: 'an empty body', body: null },
+    { case: 'a record', body: { units: [] } },
+    { case: 'a text', body: '<html><body>Sign in to the Wi-Fi</body></html>' },
+  ])('fetchPaymentLinks fails without a server text on $case, so it never passes for a refusal', async ({ body }) => {
+    const answer = await outcome(service.fetchPaymentLinks(), { method: 'GET', url: `${api}/payments/new` }, (r) => r.flush(body));
+    expect(answer).toMatchObject({ error: undefined, failed: true });
+  });
+
+  it('fetchPaymentLinks leaves out entries that are no unit record', async () => {
+    const unit = { unit_id: 1002, allow_payments: true };
+    const answer = await outcome(service.fetchPaymentLinks(), { method: 'GET', url: `${api}/payments/new` }, (r) =>
+      r.flush([null, unit, 'x', [1]]),
+    );
+    expect(answer).toMatchObject({ value: [unit], failed: false });
+  });
+
   it('sends the payment form as the JSON body of the payload request', async () => {
     const { request } = await outcome(service.buildPaymentPayload(form), { method: 'POST', url: `${api}/aptexx_payments/get_payload` }, (r) =>
       r.flush({ payment_url: 'https://pay.example', payload: 'x' }),

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { failWithErrorText } from '../../core/http/http-error';
@@ -12,10 +12,20 @@ import { FinancialUnit, LedgerEntry, PaymentFormValue, PaymentPayload } from './
 export class FinancialsHttpService {
   private readonly httpService = inject(HttpService);
 
+  /**
+   * The user's units as payment accounts. An answer that is no list cannot say whether a unit
+   * may be paid: it fails (without a server text) rather than pass for a refusal.
+   */
   fetchPaymentLinks(): Observable<FinancialUnit[]> {
-    return this.httpService
-      .get<FinancialUnit[]>({ url: `${environment.api_url}/payments/new` })
-      .pipe(failWithErrorText());
+    return this.httpService.get<unknown>({ url: `${environment.api_url}/payments/new` }).pipe(
+      map((body) => {
+        if (!Array.isArray(body)) {
+          throw new Error('Unreadable payment accounts');
+        }
+        return body.filter((unit): unit is FinancialUnit => !!unit && typeof unit === 'object' && !Array.isArray(unit));
+      }),
+      failWithErrorText(),
+    );
   }
 
   fetchUnitFinancials(unitId: number | string): Observable<LedgerEntry[]> {

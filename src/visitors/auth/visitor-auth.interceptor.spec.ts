@@ -90,6 +90,17 @@ describe('VisitorAuthInterceptor', () => {
     expect(sent('http://127.0.0.1:4311/api/community/1').headers.get('Authorization')).toMatch(/^Basic /);
   });
 
+  it.each([
+    { case: 'a relative visitor address', baseurl: '/api' },
+    { case: 'a visitor address without a scheme', baseurl: 'visitors.example.test/api' },
+    { case: 'no visitor address', baseurl: '' },
+  ])("with $case the credential goes nowhere, the app's own origin included", ({ baseurl }) => {
+    environment.baseurl = baseurl;
+    for (const url of [`${location.origin}/api/community/7`, '/api/community/7', `${location.origin}/visitors.example.test/api`]) {
+      expect(sent(url).headers.has('Authorization'), url).toBe(false);
+    }
+  });
+
   it('the token of the configured settings has three parts, two colons and no blanks', () => {
     Object.assign(environment, SETTINGS);
     const credential = visitorCredential();

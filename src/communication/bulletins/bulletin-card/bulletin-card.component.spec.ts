@@ -62,6 +62,18 @@ describe('BulletinCardComponent', () => {
     expect(card.querySelector('img.category')?.getAttribute('src')).toBe('/assets/images/icons/dashboard/general.png');
   });
 
+  it('a link in the title goes through the https rule outside the app, and does not open the card', async () => {
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const card = render({ ...published, title: 'Pool <a href="http://example.com/x">rules</a>' });
+    const cardTapped = vi.fn();
+    card.addEventListener('click', cardTapped);
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    card.querySelector('.title a')!.dispatchEvent(tap);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([tap.defaultPrevented, cardTapped.mock.calls.length, opened.mock.calls.length]).toEqual([true, 0, 0]);
+    opened.mockRestore();
+  });
+
   it('never lets a script or an event attribute of the back end through', () => {
     // The sanitising binding warns about what it strips.
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

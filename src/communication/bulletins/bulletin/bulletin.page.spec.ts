@@ -12,7 +12,8 @@ import { FakeToastService, ShownAlert, recordingOverlays, settle } from '../../.
 import { BulletinHttpService } from '../bulletin-http.service';
 import { BulletinPermissions, BulletinRecord } from '../bulletin.model';
 import { LINK_ERROR_MESSAGE } from '../../../core/links/back-end-links.service';
-import { BulletinPage, LINK_HOOK_DELAY_MS } from './bulletin.page';
+import { Comment } from '../../../shared/comments/comment.model';
+import { BulletinPage } from './bulletin.page';
 
 const manager: UserRecord = { id: 501, role: 'manager', policies: {} };
 const owner: UserRecord = { id: 503, role: 'owner', policies: {} };
@@ -342,15 +343,47 @@ describe('BulletinPage', () => {
       expect(toasts.shown.at(-1)).toMatchObject({ header: 'Error', message: LINK_ERROR_MESSAGE });
     });
 
-    it('hooks the links of the comments rendered 300 ms after the record arrived', async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    it('opens the links of the comments shown with the record outside the app', async () => {
       open(owner, published({ comments: [{ id: 1, body: 'Read <a href="https://example.org/rules">the rules</a>' }] }));
-      vi.advanceTimersByTime(LINK_HOOK_DELAY_MS);
-      vi.useRealTimers();
       const link = element().querySelector('.comments a[href]') as Element;
       expect(tap(link).defaultPrevented).toBe(true);
       await settle();
       expect(opened).toEqual(['https://example.org/rules']);
+    });
+
+    const lateComment = { id: 9, body: 'Mind <a href="http://example.org/plain">this</a> and <a href="https://example.org/ok">that</a>' };
+    it.each<{ case: string; arrive: (page: BulletinPage) => Promise<void> }>([
+      {
+        case: 'a comment posted after the page opened',
+        arrive: async (page) => {
+          page.bulletin!.comments = [...page.bulletin!.comments, new Comment(lateComment)];
+        },
+      },
+      {
+        case: 'a refresh that brings the first comment',
+        arrive: async (page) => {
+          client['fetchBulletin'].mockReturnValue(of(published({ comments: [lateComment] })));
+          await page.refreshBulletin();
+        },
+      },
+      {
+        case: 'a publish whose answer carries comments',
+        arrive: async (page) => {
+          client['resendBulletin'].mockReturnValue(of(published({ comments: [lateComment], permissions: ALL_RIGHTS })));
+          await page.resendBulletin();
+          await confirm();
+        },
+      },
+    ])('links that arrive with $case go through the https rule too', async ({ arrive }) => {
+      const page = open(manager, published({ permissions: ALL_RIGHTS }));
+      await arrive(page);
+      await render();
+      const [plain, secure] = [...element().querySelectorAll('.comments a[href]')];
+      expect(tap(plain).defaultPrevented).toBe(true);
+      expect(tap(secure).defaultPrevented).toBe(true);
+      await settle();
+      expect(opened).toEqual(['https://example.org/ok']);
+      expect(toasts.shown.filter((t) => t.message === LINK_ERROR_MESSAGE)).toHaveLength(1);
     });
 
     it('writes "init done" once the record is shown', () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { routeId } from '../../../app/resolvers/record.resolver';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
+import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
@@ -29,8 +30,6 @@ import { Bulletin, isBulletinRecord } from '../bulletin.model';
 import { BulletinChanges, RESENT_MESSAGE } from '../bulletin-changes';
 import { BulletinStatusComponent } from '../bulletin-status/bulletin-status.component';
 
-/** Links in the page are hooked this long after the record is shown, once they are rendered. */
-export const LINK_HOOK_DELAY_MS = 300;
 
 /** One bulletin with its attachments and comments; the manager's delete, edit, publish and re-send. */
 @Component({
@@ -55,6 +54,7 @@ export const LINK_HOOK_DELAY_MS = 300;
     IonRefresher,
     IonRefresherContent,
     IonFooter,
+    ServerTextLinksDirective,
   ],
 })
 export class BulletinPage {
@@ -64,7 +64,6 @@ export class BulletinPage {
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
   private readonly toastService = inject(ToastService);
   private readonly bulletinHttpService = inject(BulletinHttpService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly backEndLinks = inject(BackEndLinks);
 
   currentUser?: User;
@@ -76,17 +75,9 @@ export class BulletinPage {
   readonly changes = new BulletinChanges();
   readonly contentWithComments = viewChild(IonContent);
 
-  private linkTimer?: ReturnType<typeof setTimeout>;
-
   constructor() {
+    // Links in the bulletin's text and in its comments open outside the app (`appServerTextLinks`).
     onRouteUser((profile, data) => this.receive(profile, data['bulletin']));
-    // Taps (and Enter on a focused link) anywhere in the page; only those on the bulletin's own text count.
-    const onTap = (event: MouseEvent) => this.onTextTap(event);
-    this.host.nativeElement.addEventListener('click', onTap);
-    inject(DestroyRef).onDestroy(() => {
-      clearTimeout(this.linkTimer);
-      this.host.nativeElement.removeEventListener('click', onTap);
-    });
   }
 
   /** Closes the page: back where the user came from, or to the dashboard. */
@@ -149,18 +140,6 @@ export class BulletinPage {
     void this.backEndLinks.open(url);
   }
 
-  /**
-   * A tap inside the bulletin's title or description: a link in it opens outside the app, never
-   * in the app's own view, whatever text the record holds now (also after a refresh or publish).
-   */
-  onTextTap(event: MouseEvent): void {
-    const link = linkOf(event.target);
-    if (link?.closest('.bulletin-text')) {
-      event.preventDefault();
-      void this.backEndLinks.open(link.getAttribute('href'));
-    }
-  }
-
   /** After each attempt to post a comment the page scrolls to its end. */
   onCommented(): void {
     setTimeout(() => void this.contentWithComments()?.scrollToBottom(1), 1);
@@ -196,21 +175,6 @@ export class BulletinPage {
       this.loadFailed = true;
     }
     console.log('init done');
-    clearTimeout(this.linkTimer);
-    this.linkTimer = setTimeout(() => this.hookLinks(), LINK_HOOK_DELAY_MS);
-  }
-
-  /**
-   * The links of the comments rendered by now open outside the app; the links of the bulletin's
-   * own text are taken care of by `onTextTap`, whatever text a refresh brings.
-   */
-  private hookLinks(): void {
-    for (const link of this.host.nativeElement.querySelectorAll<HTMLAnchorElement>('.comments a[href]')) {
-      link.addEventListener('click', (event) => {
-        event.preventDefault();
-        void this.backEndLinks.open(link.getAttribute('href'));
-      });
-    }
   }
 
   /** The changed record of an answer replaces the one shown. */
@@ -219,9 +183,4 @@ export class BulletinPage {
       this.bulletin = new Bulletin(answer);
     }
   }
-}
-
-/** The link element a tap landed on or inside, if any. */
-function linkOf(target: EventTarget | null): HTMLAnchorElement | null {
-  return target instanceof Element ? target.closest<HTMLAnchorElement>('a[href]') : null;
 }

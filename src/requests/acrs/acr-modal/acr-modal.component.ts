@@ -14,11 +14,13 @@ import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe } from '../../../shared/pipes';
 import { AcrRecord } from '../acrs-http.service';
+import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
 
 /** A read-only look at one of the user's architectural requests. */
 @Component({
   selector: 'app-acr-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, BadgePillComponent, DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe],
+  imports: [
+    ServerTextLinksDirective,IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, BadgePillComponent, DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -37,7 +39,7 @@ import { AcrRecord } from '../acrs-http.service';
         <dd>{{ acr.category || 'Uncategorized' }}</dd>
         <dt>Title</dt>
         @if (acr.type | decodeText; as title) {
-          <dd class="server-text" [innerHTML]="title"></dd>
+          <dd class="server-text" appServerTextLinks [innerHTML]="title"></dd>
         } @else {
           <dd>No title provided</dd>
         }
@@ -55,7 +57,7 @@ import { AcrRecord } from '../acrs-http.service';
         <dd>{{ acr.required_action || 'No action required' }}</dd>
         <dt>Description</dt>
         @if (acr.description | decodeText; as description) {
-          <dd class="server-text" [innerHTML]="description"></dd>
+          <dd class="server-text" appServerTextLinks [innerHTML]="description"></dd>
         } @else {
           <dd>No Description</dd>
         }

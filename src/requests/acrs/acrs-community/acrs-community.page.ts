@@ -24,6 +24,7 @@ import { StatusFilteredList } from '../../../shared/status-filtered-list/status-
 import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
 import { AcrAccountingCommunityModalComponent } from '../acr-accounting-community-modal/acr-accounting-community-modal.component';
 import { AcrListRow, AcrsHttpService } from '../acrs-http.service';
+import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
 
 export const COMMUNITY_ACRS_FAILED = 'Could not get community architectural requests at this time, please try again later';
 
@@ -33,6 +34,7 @@ export const COMMUNITY_ACRS_FAILED = 'Could not get community architectural requ
   templateUrl: './acrs-community.page.html',
   styleUrl: '../../violations/violations-community/violations-community.page.scss',
   imports: [
+    ServerTextLinksDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

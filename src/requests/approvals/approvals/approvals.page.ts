@@ -31,6 +31,7 @@ import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.compon
 import { ApprovalColorPipe, DecodeTextPipe, PluralizePipe } from '../../../shared/pipes';
 import { ApprovalQuery, ApprovalRequestHttpService, ApprovalStatus } from '../approval-request-http.service';
 import { ApprovalRequest, isApprovalRequestRecord } from '../approval-request.model';
+import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
 
 const FIRST_PAGE = '1';
 
@@ -48,6 +49,7 @@ export const APPROVAL_SEGMENTS: readonly { label: string; value: '' | ApprovalSt
   templateUrl: './approvals.page.html',
   styleUrl: './approvals.page.scss',
   imports: [
+    ServerTextLinksDirective,
     AsyncPipe,
     BadgePillComponent,
     ApprovalColorPipe,

@@ -14,11 +14,13 @@ import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe } from '../../../shared/pipes';
 import { ViolationRecord } from '../violations-http.service';
+import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
 
 /** A read-only look at one of the user's violations. */
 @Component({
   selector: 'app-violation-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, BadgePillComponent, DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe],
+  imports: [
+    ServerTextLinksDirective,IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, BadgePillComponent, DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe],
   templateUrl: './violation-modal.component.html',
   styleUrl: '../../work-orders/work-order-rows.scss',
 })

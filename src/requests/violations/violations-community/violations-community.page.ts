@@ -25,6 +25,7 @@ import { StatusFilteredList } from '../../../shared/status-filtered-list/status-
 import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
 import { ViolationAccountingModalComponent } from '../violation-accounting-modal/violation-accounting-modal.component';
 import { AccountingViolationEntry, ViolationsHttpService } from '../violations-http.service';
+import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
 
 export const COMMUNITY_VIOLATIONS_FAILED = 'Could not get community violations at this time, please try again later';
 
@@ -34,6 +35,7 @@ export const COMMUNITY_VIOLATIONS_FAILED = 'Could not get community violations a
   templateUrl: './violations-community.page.html',
   styleUrl: './violations-community.page.scss',
   imports: [
+    ServerTextLinksDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -26,6 +26,7 @@ import { AccountToolbarComponent } from '../../account-options/account-toolbar/a
 import { ViolationAccountingModalComponent } from '../violation-accounting-modal/violation-accounting-modal.component';
 import { ViolationModalComponent } from '../violation-modal/violation-modal.component';
 import { ViolationRecord, ViolationsHttpService } from '../violations-http.service';
+import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
 
 /** How a tapped own violation opens for a user. */
 export type ViolationOpening = 'accounting-modal' | 'modal' | 'nothing';
@@ -48,6 +49,7 @@ function isViolationRecord(value: unknown): value is ViolationRecord {
   templateUrl: './violations.page.html',
   styleUrl: '../../account-options/account-list.scss',
   imports: [
+    ServerTextLinksDirective,
     AsyncPipe,
     AccountToolbarComponent,
     BadgePillComponent,

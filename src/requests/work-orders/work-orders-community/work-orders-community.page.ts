@@ -24,6 +24,7 @@ import { StatusFilteredList } from '../../../shared/status-filtered-list/status-
 import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
 import { AccountingWorkOrder, WorkOrderHttpService } from '../work-order-http.service';
 import { WorkOrderAccountingModalComponent } from '../work-order-accounting-modal/work-order-accounting-modal.component';
+import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
 
 export const COMMUNITY_WORK_ORDERS_FAILED = 'Could not get community work orders at this time, please try again later';
 
@@ -33,6 +34,7 @@ export const COMMUNITY_WORK_ORDERS_FAILED = 'Could not get community work orders
   templateUrl: './work-orders-community.page.html',
   styleUrl: './work-orders-community.page.scss',
   imports: [
+    ServerTextLinksDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,0 +1,237 @@
+// Every routed page, opened as a user it is for while every back-end answer but the profile is
+// broken in one way, ends usable: no uncaught error, no overlay or spinner left, no raw error
+// text, and the server's own text where it sent one. The routes are read from the route table,
+// so a page joins the sweep with its route row; give it a line in SWEEP below when it needs
+// another user or a record id.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import ts from 'typescript';
+
+import { E2E_REQUEST_TIMEOUT_MS } from '../src/environments/environment.e2e';
+import { controlHeaders } from '../stand-ins/common/test-support';
+import { expect, test } from './fixtures';
+import { CONTROL, SIGNED_OUT_APP_URL } from './stand-ins';
+
+const MANAGER = 'morgan.avery@example.com';
+const TWO_COMMUNITIES = 'jordan.ellis@example.com';
+
+interface SweepRow {
+  /** The seed user the page is for; the manager when not given. */
+  as?: string;
+  /** Values of the route's parameters, such as a record id. */
+  params?: Record<string, string>;
+  /** A page for signed-out users (opened in the build without the debug token). */
+  signedOut?: boolean;
+  /** Why the page stays out of the sweep. */
+  skip?: string;
+}
+
+/** Who opens each page, and the record it names; a route with a parameter must have its line. */
+const SWEEP: Record<string, SweepRow> = {
+  login: { signedOut: true },
+  auth: { skip: 'waits for the identity provider under its own spinner and offers "Retry" after 20 s (sign-in tests)' },
+  'bulletins/:id': { params: { id: '3001' } },
+  'bulletins/:id/edit': { params: { id: '3001' } },
+  switch_community: { as: TWO_COMMUNITIES },
+  'conversation/:id': { params: { id: '4001' } },
+  'discussions/:id': { params: { id: '3f6b2c1e-welcome-neighbours' } },
+  'work_orders/:id': { params: { id: '12' } },
+  'work_orders/:id/edit': { params: { id: '12' } },
+  'approvals/:id': { params: { id: '5' } },
+  'bookings/:id': { params: { id: '31' } },
+  'community_events/:id': { params: { id: '8' } },
+  'visits/:id': { params: { id: 'V713819K' } },
+};
+
+const ROUTE_TABLE = 'src/app/app-routing.module.ts';
+
+/**
+ * The paths of the root route table, in its order, as the source writes them (`page('path', …)`
+ * or `{ path: 'path', … }`), and the rows written any other way, which the sweep cannot open.
+ */
+function routeTable(): { paths: string[]; unreadable: string[] } {
+  const source = ts.createSourceFile(ROUTE_TABLE, readFileSync(ROUTE_TABLE, 'utf8'), ts.ScriptTarget.Latest, true);
+  const paths: string[] = [];
+  const unreadable: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isVariableDeclaration(node) && node.name.getText() === 'routes' && node.initializer && ts.isArrayLiteralExpression(node.initializer)) {
+      for (const row of node.initializer.elements) {
+        const path = ts.isCallExpression(row)
+          ? row.arguments[0]
+          : ts.isObjectLiteralExpression(row)
+            ? row.properties.find((p): p is ts.PropertyAssignment => ts.isPropertyAssignment(p) && p.name.getText() === 'path')?.initializer
+            : undefined;
+        if (path && ts.isStringLiteral(path)) paths.push(path.text);
+        else unreadable.push(row.getText().slice(0, 80));
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return { paths, unreadable };
+}
+
+const SERVER_TEXT = 'The community back end is down for maintenance';
+const PORTAL_PAGE = '<!doctype html><html><body><h1>Captive portal</h1><p>Sign in to the hotel Wi-Fi</p></body></html>';
+
+/** The ways every answer but the profile is broken. */
+const BROKEN = [
+  { name: 'an error status with an error text', community: { status: 500, body: { error: SERVER_TEXT } }, visitor: { status: 500, body: { Message: SERVER_TEXT } } },
+  { name: 'a 200 HTML page', community: { status: 200, text: PORTAL_PAGE }, visitor: { status: 200, text: PORTAL_PAGE } },
+  {
+    name: 'a 200 empty body',
+    community: { status: 200, text: '', contentType: 'application/json' },
+    visitor: { status: 200, text: '', contentType: 'application/json' },
+  },
+  { name: 'no answer at all', community: { delayMs: 120_000 }, visitor: { delayMs: 120_000 }, waitMs: E2E_REQUEST_TIMEOUT_MS },
+] as const;
+
+/** What a user must never read: error objects, parser messages, pieces of an HTML page, placeholders. */
+const RAW = /SyntaxError|Unexpected token|is not valid JSON|Http failure|HttpErrorResponse|\[object \w+\]|<\/?(html|body|h1|p|div)\b|<!doctype|Captive portal|hotel Wi-Fi|\bundefined\b|\bNaN\b|Injected failure/i;
+const GENERAL_MESSAGE = 'Something went wrong. Please try again.';
+
+async function control(request: APIRequestContext, method: 'post' | 'delete', url: string, data?: unknown): Promise<void> {
+  const response = await request[method](url, { headers: controlHeaders(), ...(data === undefined ? {} : { data }) });
+  expect(response.ok(), `${method} ${url}: ${response.status()}`).toBe(true);
+}
+
+/** Breaks every answer of both stand-ins but the profile (which passes through untouched). */
+async function breakBackEnds(request: APIRequestContext, broken: (typeof BROKEN)[number]): Promise<void> {
+  await control(request, 'post', `${CONTROL.community}/fail`, { path: '/users/profile', delayMs: 1 });
+  await control(request, 'post', `${CONTROL.community}/fail`, { path: '/*', status: null, ...broken.community });
+  await control(request, 'post', `${CONTROL.visitor}/fail`, { path: '/api/*', status: null, ...broken.visitor });
+}
+
+async function mendBackEnds(request: APIRequestContext): Promise<void> {
+  await control(request, 'delete', `${CONTROL.community}/fail`);
+  await control(request, 'delete', `${CONTROL.visitor}/fail`);
+}
+
+/** Records every toast and alert the app presents, with its texts. */
+async function recordOverlays(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: { kind: string; header: string; message: string }[] = [];
+    (window as unknown as { shownOverlays: typeof shown }).shownOverlays = shown;
+    for (const kind of ['Toast', 'Alert']) {
+      document.addEventListener(
+        `ion${kind}WillPresent`,
+        (event) => {
+          const overlay = event.target as HTMLElement & { header?: unknown; message?: unknown };
+          shown.push({ kind, header: String(overlay.header ?? ''), message: String(overlay.message ?? '') });
+        },
+        true,
+      );
+    }
+  });
+}
+
+const shownOverlays = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownOverlays: { kind: string; header: string; message: string }[] }).shownOverlays.splice(0));
+
+/** Navigates inside the running app, as a tap on a link would. */
+async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** The pages the outlet shows now (more than one while a transition runs). */
+const shownPages = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('ion-router-outlet#content1 > .ion-page:not(.ion-page-hidden)')].map((p) => p.tagName));
+
+/** What is wrong with the screen now; empty when the page ended usable. */
+async function faultsOnScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const visible = (element: Element) => {
+      const box = (element as HTMLElement).getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    if (document.querySelector('ion-loading')) faults.push('a loading overlay is still on screen');
+    if ([...document.querySelectorAll('ion-spinner')].some(visible)) faults.push('a spinner is still turning');
+    const pages = [...document.querySelectorAll('ion-router-outlet#content1 > .ion-page:not(.ion-page-hidden)')].filter(visible);
+    if (!pages.some((p) => ((p as HTMLElement).innerText ?? '').trim() !== '')) faults.push('the page is blank');
+    return faults;
+  });
+}
+
+const table = routeTable();
+const rows = table.paths.map((path) => ({ path, row: SWEEP[path] ?? {} }));
+
+test.describe('every routed page under broken back-end answers', () => {
+  test('every row of the route table is one the sweep can open', () => {
+    expect(table.paths, `no route table found in ${ROUTE_TABLE}`).not.toEqual([]);
+    expect(table.unreadable, 'write these rows as page(path, ...) or { path: ..., ... } with a literal path').toEqual([]);
+  });
+
+  for (const { path, row } of rows) {
+    const name = path === '' ? '(the index page)' : path;
+    if (row.skip) {
+      test.skip(`${name}: ${row.skip}`, () => undefined);
+      continue;
+    }
+    test(`${name} ends usable`, async ({ page, request, signInAs, pageErrors }) => {
+      test.setTimeout(60_000);
+      const params = [...path.matchAll(/:(\w+)/g)].map((match) => match[1] as string);
+      const missing = params.filter((param) => !row.params?.[param]);
+      expect(missing, `give ${path} its ${missing.join(', ')} in SWEEP of e2e/every-page.spec.ts`).toEqual([]);
+      const address = `/${path.replace(/:(\w+)/g, (_all, param: string) => encodeURIComponent(row.params?.[param] ?? ''))}`;
+
+      await recordOverlays(page);
+      await signInAs(row.as ?? MANAGER);
+      const start = row.signedOut ? `${SIGNED_OUT_APP_URL}/login` : '/about';
+      const problems: string[] = [];
+
+      for (const broken of BROKEN) {
+        await mendBackEnds(request);
+        if (row.signedOut) {
+          await breakBackEnds(request, broken);
+          await page.goto(`${SIGNED_OUT_APP_URL}${address}`);
+        } else {
+          if (!page.url().startsWith('http')) await page.goto(start);
+          else await navigateInApp(page, start);
+          await expect.poll(() => shownPages(page)).toEqual(['APP-ABOUT']);
+          await shownOverlays(page);
+          await breakBackEnds(request, broken);
+          await navigateInApp(page, address);
+        }
+        const errorsBefore = pageErrors.length;
+        await page.waitForTimeout(('waitMs' in broken ? broken.waitMs : 0) + 400);
+        let faults: string[] = [];
+        await expect
+          .poll(async () => (faults = await faultsOnScreen(page)), { timeout: 10_000, intervals: [250] })
+          .toEqual([])
+          .catch(() => undefined);
+        const overlays = await shownOverlays(page);
+        const text = await page.evaluate(() => document.querySelector('ion-router-outlet#content1')?.textContent ?? '');
+        for (const overlay of overlays) {
+          if (RAW.test(`${overlay.header} ${overlay.message}`)) faults.push(`${overlay.kind} shows raw text: ${overlay.header} / ${overlay.message}`);
+          if (overlay.message.trim() === '') faults.push(`${overlay.kind} "${overlay.header}" has no message`);
+          if (broken.name.startsWith('an error status') && overlay.message === GENERAL_MESSAGE) {
+            faults.push(`${overlay.kind} shows the general message where the server sent its text`);
+          }
+        }
+        const raw = RAW.exec(text);
+        if (raw) faults.push(`the page shows raw text: ${raw[0]}`);
+        faults.push(...pageErrors.slice(errorsBefore).map((error) => `uncaught error: ${error}`));
+        problems.push(...faults.map((fault) => `${broken.name}: ${fault}`));
+      }
+      await mendBackEnds(request);
+      expect(problems).toEqual([]);
+    });
+  }
+});
+
+test('a profile that never comes ends in the "Error" alert that offers to sign out, not an endless "Loading.."', async ({
+  page,
+  failPath,
+}) => {
+  await failPath('/users/profile', { delayMs: 120_000 });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Loading..' })).toBeAttached();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-head')).toHaveText('Error', { timeout: E2E_REQUEST_TIMEOUT_MS + 5_000 });
+  await expect(alert.locator('.alert-message')).toHaveText(GENERAL_MESSAGE);
+  await expect(alert.getByRole('button', { name: 'Okay' })).toBeVisible();
+});
