@@ -1,5 +1,5 @@
 import { HttpError, isRecord } from '../common/http';
-import { parseId } from './ids';
+import { parseAttachableIds } from './attachments';
 import type { Member, Policies } from './model';
 
 /** A bulletin as the stand-in keeps it. */
@@ -109,10 +109,6 @@ export function parseBulletinBody(body: unknown): BulletinInput {
   if (!BULLETIN_RECIPIENTS.some((entry) => entry.id === recipients)) {
     throw new HttpError(422, 'Recipients is not included in the list');
   }
-  const ids = body['attachable_ids'] ?? '';
-  if (typeof ids !== 'string') throw new HttpError(422, 'attachable_ids must be a text');
-  const attachment_ids = ids === '' ? [] : ids.split(',').map((part) => parseId(part.trim()));
-  if (attachment_ids.some((id) => id === null)) throw new HttpError(422, 'attachable_ids must list attachment ids');
   return {
     title,
     description: description.replace(/\r?\n/g, '<br>'),
@@ -120,7 +116,7 @@ export function parseBulletinBody(body: unknown): BulletinInput {
     recipients,
     send_as_sms: flag('send_as_sms'),
     disable_comments: flag('disable_comments'),
-    attachment_ids: [...new Set(attachment_ids as number[])],
+    attachment_ids: parseAttachableIds(body['attachable_ids']),
   };
 }
 

@@ -7,10 +7,18 @@ import parkingLotsFixture from '../fixtures/parking_lots.json';
 import lockersFixture from '../fixtures/lockers.json';
 import attachmentsFixture from '../fixtures/attachments.json';
 import commentsFixture from '../fixtures/comments.json';
+import classifiedsFixture from '../fixtures/classifieds.json';
+import classifiedAttachmentsFixture from '../fixtures/classified_attachments.json';
+import directoryFixture from '../fixtures/directory.json';
+import contactsFixture from '../fixtures/contacts.json';
+import faqsFixture from '../fixtures/faqs.json';
 import { randomToken } from '../common/secrets';
 import { attachmentFromFixture, type AttachmentFixture, type StoredAttachment } from './attachments';
 import type { StoredBulletin } from './bulletins';
+import type { StoredClassified } from './classifieds';
 import type { AbuseReport, StoredComment } from './comments';
+import type { DirectoryEntry } from './directory';
+import type { StoredContact, StoredFaq } from './routes/contacts-faqs';
 import { ROLES, type Community, type Member, type Membership, type Person, type Policies, type PolicyFixture, type Place, type Unit } from './model';
 
 /** The in-memory records of the community stand-in, seeded from the fixtures and put back by `reset`. */
@@ -24,6 +32,11 @@ export class CommunityState {
   attachments: StoredAttachment[] = [];
   comments: StoredComment[] = [];
   abuseReports: AbuseReport[] = [];
+  classifieds: StoredClassified[] = [];
+  /** Residents the directory lists without an account in the app. */
+  directoryEntries: DirectoryEntry[] = [];
+  contacts: StoredContact[] = [];
+  faqs: StoredFaq[] = [];
   /** E-mail of the person the development debug token stands for. */
   debugEmail = '';
   private policies: PolicyFixture = policiesFixture as PolicyFixture;
@@ -43,9 +56,13 @@ export class CommunityState {
     this.bulletins = structuredClone(bulletinsFixture) as StoredBulletin[];
     this.parkingLots = structuredClone(parkingLotsFixture) as Place[];
     this.lockers = structuredClone(lockersFixture) as Place[];
-    this.attachments = (attachmentsFixture as AttachmentFixture[]).map(attachmentFromFixture);
+    this.attachments = [...attachmentsFixture, ...classifiedAttachmentsFixture].map((file) => attachmentFromFixture(file as AttachmentFixture));
     this.comments = structuredClone(commentsFixture) as StoredComment[];
     this.abuseReports = [];
+    this.classifieds = structuredClone(classifiedsFixture) as StoredClassified[];
+    this.directoryEntries = structuredClone(directoryFixture) as DirectoryEntry[];
+    this.contacts = structuredClone(contactsFixture) as StoredContact[];
+    this.faqs = structuredClone(faqsFixture) as StoredFaq[];
     this.check();
     this.debugEmail = this.defaultDebugPerson().email;
   }

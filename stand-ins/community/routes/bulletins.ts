@@ -1,7 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import { HttpError, queryText } from '../../common/http';
 import { memberOf } from '../access';
-import { attachmentRecords, requestOrigin } from '../attachments';
+import { attachmentRecords, requestOrigin, requireStoredFiles } from '../attachments';
 import {
   BULLETIN_CATEGORIES,
   BULLETIN_RECIPIENTS,
@@ -73,7 +73,7 @@ export const bulletins: PathFamily = {
       requireRight(res, 'create');
       const input = parseBulletinBody(req.body);
       const { community, membership } = memberOf(res);
-      requireStoredFiles(state, community.id, input.attachment_ids);
+      requireStoredFiles(state.attachments, community.id, input.attachment_ids);
       const bulletin: StoredBulletin = {
         id: Math.max(3000, ...state.bulletins.map((b) => b.id)) + 1,
         community_id: community.id,
@@ -91,7 +91,7 @@ export const bulletins: PathFamily = {
       requireRight(res, 'update');
       const bulletin = visible(res, req.params['id']);
       const input = parseBulletinBody(req.body);
-      requireStoredFiles(state, bulletin.community_id, input.attachment_ids);
+      requireStoredFiles(state.attachments, bulletin.community_id, input.attachment_ids);
       Object.assign(bulletin, input);
       res.json(answer(res, bulletin));
     });
@@ -130,10 +130,4 @@ function related(state: CommunityState, bulletin: StoredBulletin, req: Request):
     attachments: attachmentRecords(state.attachments, bulletin.attachment_ids, requestOrigin(req)),
     comments: commentRecordsOf(state, 'bulletin', bulletin.id, req),
   };
-}
-
-/** A bulletin names only files stored in its own community. */
-function requireStoredFiles(state: CommunityState, communityId: number, ids: readonly number[]): void {
-  const unknown = ids.filter((id) => !state.attachments.some((file) => file.id === id && file.community_id === communityId));
-  if (unknown.length > 0) throw new HttpError(422, `Unknown attachment ${unknown.join(',')}`);
 }

@@ -1,6 +1,10 @@
 import { abuse } from './abuse';
 import { attachments, files } from './attachments';
 import { bulletins } from './bulletins';
+import { classifieds } from './classifieds';
+import { contacts, faqs } from './contacts-faqs';
+import { directories } from './directories';
+import { memberDecisions } from './member-decisions';
 import { comments } from './comments';
 import { accountOptionsFamily } from './account-options';
 import { aptexxPayments } from './aptexx-payments';
@@ -21,7 +25,8 @@ import { workOrders } from './work-orders';
 /** Every path family the community stand-in serves; a new family is one module and one entry here. */
 export const pathFamilies: PathFamily[] = [users, units, tokens, parkingLots, lockers, bulletins,
   workOrders, accountOptionsFamily, approvalRequests, bookingsFamily, facilitiesFamily, communityEvents,
-  attachments, comments, abuse, payments, financials, aptexxPayments];
+  attachments, comments, abuse, payments, financials, aptexxPayments,
+  classifieds, directories, memberDecisions, contacts, faqs];
 
 /** Families served without a credential (stored files, fetched as a signed storage link would be). */
 export const publicPathFamilies: PathFamily[] = [files, paymentProvider];
