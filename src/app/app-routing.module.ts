@@ -58,6 +58,8 @@ export const routes: Routes = [
   page('about', () => import('./about/about.module').then((m) => m.AboutPageModule), {
     guards: [AuthenticatedGuard],
   }),
+  page('information', () => import('../communication/faqs/faqs/faqs.module').then((m) => m.FaqsPageModule), { data: {} }),
+  page('contacts', () => import('../communication/contacts/contacts.module').then((m) => m.ContactsPageModule)),
   page('privacy-settings', () =>
     import('./privacy-settings/privacy-settings.module').then((m) => m.PrivacySettingsPageModule),
   ),

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 
+import { UserHttpService } from '../../core/user/user-http.service';
+import { UserRecord } from '../../core/user/user.model';
 import { BulletinHttpService, OptionEntry } from '../../communication/bulletins/bulletin-http.service';
 import { BulletinRecord } from '../../communication/bulletins/bulletin.model';
 import { RecordResolver, routeId } from './record.resolver';
@@ -32,5 +34,15 @@ export class RecipientsResolver extends RecordResolver<OptionEntry[]> {
   private readonly bulletinHttpService = inject(BulletinHttpService);
   protected fetch() {
     return this.bulletinHttpService.loadRecipients();
+  }
+}
+
+/** `userProfile`: the directory entry of the member named by the route. */
+@Injectable({ providedIn: 'root' })
+export class UserProfileResolver extends RecordResolver<UserRecord> {
+  protected readonly shape = 'record';
+  private readonly userHttpService = inject(UserHttpService);
+  protected fetch(route: ActivatedRouteSnapshot) {
+    return this.userHttpService.fetchUser(routeId(route));
   }
 }

@@ -9,4 +9,4 @@ export {
   WorkOrderResolver,
 } from './requests.resolvers';
 export { BookingResolver, CommunityEventResolver, FacilitiesResolver } from './calendar.resolvers';
-export { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './communication.resolvers';
+export { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver, UserProfileResolver } from './communication.resolvers';

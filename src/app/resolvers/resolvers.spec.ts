@@ -19,7 +19,7 @@ import { ApprovalRequestHttpService } from '../../requests/approvals/approval-re
 import { WorkOrderHttpService } from '../../requests/work-orders/work-order-http.service';
 import { FakeStorage, FakeToastService, deferred, recordingOverlays, settle } from '../../testing/fakes';
 import { BookingResolver, CommunityEventResolver, FacilitiesResolver } from './calendar.resolvers';
-import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './communication.resolvers';
+import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver, UserProfileResolver } from './communication.resolvers';
 import { RecordResolver, ROUTE_WAIT_MS } from './record.resolver';
 import {
   AccountOptionsResolver,
@@ -98,7 +98,16 @@ describe('route-data resolvers', () => {
         { provide: StorageService, useValue: storage },
         { provide: ToastService, useValue: toasts },
         { provide: Auth0Service, useValue: { logoutUser } },
-        { provide: UserHttpService, useValue: { getUser: () => getUser() } },
+        {
+          provide: UserHttpService,
+          useValue: {
+            getUser: () => getUser(),
+            fetchUser: (id: string) => {
+              calls.push(`fetchUser(${id})`);
+              return answer();
+            },
+          },
+        },
         ...[
           WorkOrderHttpService,
           AccountOptionsHttpService,
@@ -200,6 +209,7 @@ describe('route-data resolvers', () => {
       { resolver: BulletinResolver, call: 'fetchBulletin(3001)', id: '3001', value: { id: 3001, title: 'Pool closed' } },
       { resolver: BulletinCategoriesResolver, call: 'loadCategories()', value: [{ id: 'General', name: 'General' }] },
       { resolver: RecipientsResolver, call: 'loadRecipients()', value: [{ id: 'all', name: 'Everyone' }] },
+      { resolver: UserProfileResolver, call: 'fetchUser(508)', id: '508', value: { id: 508, name: 'Jordan Ellis', aasm_state: 'unverified' } },
     ];
     const resolve = (resolver: ResolverClass, id?: string) => outcome(TestBed.inject(resolver).resolve(routeWith(id)));
 
