@@ -7,7 +7,7 @@ import { Subject } from 'rxjs';
 import { Auth0Service } from '../core/auth/auth0.service';
 import { PlatformInfo } from '../core/platform/platform-info.service';
 import { Splash } from '../core/platform/splash.service';
-import { StorageService } from '../core/storage/storage.service';
+import { StorageKey, StorageService } from '../core/storage/storage.service';
 import { ToastService } from '../core/toast/toast.service';
 import { FakeStorage, FakeToastService, deferred, settle } from '../testing/fakes';
 import { DEVICE_CONTACTS_PLUGIN, DeviceContact } from '../visitors/contacts/device-contacts.service';
@@ -16,7 +16,7 @@ import { AppComponent, showsSideMenu, showsVisitorToolbar } from './app.componen
 
 const SplashScreen = { hide: vi.fn(async (_fadeOutDuration: number) => undefined) };
 
-const LAUNCH_KEYS = ['appVersion', 'user', 'user_expiry', 'current_community_shown'];
+const LAUNCH_KEYS: StorageKey[] = ['appVersion', 'user', 'user_expiry', 'current_community_shown'];
 
 describe('AppComponent.initializeApp', () => {
   let storage: FakeStorage;
@@ -31,7 +31,7 @@ describe('AppComponent.initializeApp', () => {
     vi.mocked(SplashScreen.hide).mockClear();
     vi.mocked(SplashScreen.hide).mockResolvedValue(undefined);
     storage = new FakeStorage();
-    for (const key of [...LAUNCH_KEYS, 'active_community', 'viewed_walkthrough']) {
+    for (const key of [...LAUNCH_KEYS, 'active_community', 'viewed_walkthrough'] satisfies StorageKey[]) {
       await storage.set(key, 'kept');
     }
     storage.calls.length = 0;

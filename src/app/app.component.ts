@@ -10,14 +10,14 @@ import { filter } from 'rxjs';
 import { Auth0Service } from '../core/auth/auth0.service';
 import { PlatformInfo } from '../core/platform/platform-info.service';
 import { Splash } from '../core/platform/splash.service';
-import { StorageService } from '../core/storage/storage.service';
+import { StorageKey, StorageService } from '../core/storage/storage.service';
 import { ToastService } from '../core/toast/toast.service';
 import { DeviceContactsService } from '../visitors/contacts/device-contacts.service';
 import { GuestsService } from '../visitors/guests/guests.service';
 import { SidenavComponent } from './sidenav/sidenav.component';
 
 /** Removed at every start while the device is online. */
-const LAUNCH_KEYS = ['appVersion', 'user', 'user_expiry', 'current_community_shown'] as const;
+const LAUNCH_KEYS: readonly StorageKey[] = ['appVersion', 'user', 'user_expiry', 'current_community_shown'];
 
 /** The visitor-area toolbar shows on these addresses. */
 export function showsVisitorToolbar(url: string): boolean {

@@ -3,24 +3,26 @@
  * that they type-check with the app as well.
  */
 
+import type { StorageKey } from '../core/storage/storage.service';
+
 /** In-memory device storage that JSON-encodes like the real one. */
 export class FakeStorage {
   readonly values = new Map<string, string>();
   /** Every call in order, e.g. "set user", "clear". */
   readonly calls: string[] = [];
 
-  async set(key: string, value: unknown): Promise<void> {
+  async set(key: StorageKey, value: unknown): Promise<void> {
     this.calls.push(`set ${key}`);
     this.values.set(key, JSON.stringify(value));
   }
 
-  async get<T = unknown>(key: string): Promise<T | null> {
+  async get<T = unknown>(key: StorageKey): Promise<T | null> {
     this.calls.push(`get ${key}`);
     const text = this.values.get(key);
     return text === undefined ? null : (JSON.parse(text) as T);
   }
 
-  async remove(key: string): Promise<void> {
+  async remove(key: StorageKey): Promise<void> {
     this.calls.push(`remove ${key}`);
     this.values.delete(key);
   }
@@ -31,7 +33,7 @@ export class FakeStorage {
   }
 
   /** The decoded value under a key, read without recording a call. */
-  peek(key: string): unknown {
+  peek(key: StorageKey): unknown {
     const text = this.values.get(key);
     return text === undefined ? null : JSON.parse(text);
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { settle } from '../../testing/fakes';
-import { StorageService } from './storage.service';
+import { STORAGE_KEYS, StorageService } from './storage.service';
 
 describe('StorageService', () => {
   let storage: StorageService;
@@ -47,9 +47,15 @@ describe('StorageService', () => {
     await storage.set('viewed_walkthrough', true);
     await storage.set('show-payment-banner', false);
     await storage.clear();
-    for (const key of ['active_community', 'viewed_walkthrough', 'show-payment-banner']) {
+    for (const key of ['active_community', 'viewed_walkthrough', 'show-payment-banner'] as const) {
       expect(await storage.get(key)).toBeNull();
     }
+  });
+
+  it('takes only the keys the app lists (the type check refuses any other)', async () => {
+    // @ts-expect-error: a key missing from STORAGE_KEYS does not compile.
+    await storage.set('unlisted-key', 1);
+    expect(STORAGE_KEYS).not.toContain('unlisted-key');
   });
 
   it('fails to read a text that is not JSON', async () => {

@@ -1,15 +1,29 @@
 import { Injectable } from '@angular/core';
 import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
 
-/** Storage keys the app itself writes. */
-export type StorageKey =
-  | 'active_community'
-  | 'user'
-  | 'user_expiry'
-  | 'current_community_shown'
-  | 'appVersion'
-  | 'viewed_walkthrough'
-  | 'show-payment-banner';
+/**
+ * Every key the app keeps in device storage; `StorageService` takes no other. A page that
+ * stores something new adds its key here, with what it holds.
+ */
+export const STORAGE_KEYS = [
+  /** The active community's id, sent as `X-Community-Resource`. */
+  'active_community',
+  /** The cached profile and the time it expires (ms since the epoch). */
+  'user',
+  'user_expiry',
+  /** The "You are now signed in to" toast was shown. */
+  'current_community_shown',
+  /** The build version the index page stored at start-up. */
+  'appVersion',
+  'viewed_walkthrough',
+  /** The user closed the dashboard's recurring-payment banner (false). */
+  'show-payment-banner',
+  /** The store-rating prompt's count of uses for this app version. */
+  'rating-prompt',
+] as const;
+
+/** A key of device storage: one of `STORAGE_KEYS`. */
+export type StorageKey = (typeof STORAGE_KEYS)[number];
 
 /** What the service uses of the preferences plugin. */
 export type PreferencesStore = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'clear'>;
@@ -26,17 +40,17 @@ export class StorageService {
   /** Settles once the last call made so far has settled. */
   private last: Promise<unknown> = Promise.resolve();
 
-  async set(key: string, value: unknown): Promise<void> {
+  async set(key: StorageKey, value: unknown): Promise<void> {
     await this.inTurn(() => this.store.set({ key, value: JSON.stringify(value) }));
   }
 
   /** Decodes the stored text; fails when it is not JSON. */
-  async get<T = unknown>(key: string): Promise<T | null> {
+  async get<T = unknown>(key: StorageKey): Promise<T | null> {
     const { value } = await this.inTurn(() => this.store.get({ key }));
     return value === null ? null : (JSON.parse(value) as T);
   }
 
-  async remove(key: string): Promise<void> {
+  async remove(key: StorageKey): Promise<void> {
     await this.inTurn(() => this.store.remove({ key }));
   }
 

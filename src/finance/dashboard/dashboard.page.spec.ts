@@ -337,8 +337,8 @@ describe('DashboardPage', () => {
       expect(queries).toEqual([{ type: 'published', page: '1' }]);
       expect(page.bulletins.map((b) => b.id)).toEqual(bulletinRecords(shown).map((b) => b.id));
       expect(page.viewAll).toBe(viewAll);
-      expect(page.showEmptyRecords).toBe(empty);
-      expect(page.showLoading.value).toBe(false);
+      expect(page.news.empty).toBe(empty);
+      expect(page.news.loading.value).toBe(false);
     });
 
     it('skips entries that are no bulletin record and stops the spinner', async () => {
@@ -348,7 +348,7 @@ describe('DashboardPage', () => {
       const { page } = open(profile());
       await enter(page);
       expect(page.bulletins.map((b) => b.id)).toEqual([first.id, second.id]);
-      expect(page.showLoading.value).toBe(false);
+      expect(page.news.loading.value).toBe(false);
     });
 
     it('a failure shows the server text, stops the spinner, keeps the cards, and the next pull asks again', async () => {
@@ -362,7 +362,7 @@ describe('DashboardPage', () => {
       page.doRefresh({ target: refresher } as unknown as Event);
       await settle();
       expect(toasts.shown.map((t) => [t.header, t.message])).toEqual([['Error', 'Bulletins are unavailable']]);
-      expect(page.showLoading.value).toBe(false);
+      expect(page.news.loading.value).toBe(false);
       expect(refresher.complete).toHaveBeenCalled();
       expect(page.bulletins).toHaveLength(3);
 
@@ -373,15 +373,18 @@ describe('DashboardPage', () => {
       expect(page.viewAll).toBe(true);
     });
 
-    it('each entry starts a new query holder and leaves the old one alone', async () => {
+    it('each entry asks anew and an answer still on its way from the entry before never shows', async () => {
+      const late = new Subject<HttpResponse<BulletinRecord[]>>();
+      newsAnswer = () => late;
       const { page } = open(profile());
       await enter(page);
-      const first = page.bulletinParams;
+      newsAnswer = () => of(new HttpResponse({ body: bulletinRecords(2) }));
       await enter(page);
-      expect(page.bulletinParams).not.toBe(first);
       expect(queries).toHaveLength(2);
-      first.next({ type: 'published', page: '1' });
-      expect(queries).toHaveLength(2);
+      expect(late.observed).toBe(false);
+      late.next(new HttpResponse({ body: bulletinRecords(7) }));
+      expect(page.bulletins).toHaveLength(2);
+      expect(page.viewAll).toBe(false);
     });
   });
 

@@ -1,5 +1,4 @@
 import { AsyncPipe } from '@angular/common';
-import { HttpResponse } from '@angular/common/http';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -23,17 +22,17 @@ import { alertCircle, card, close, helpCircleOutline, informationCircleOutline }
 import { BehaviorSubject, Subscription } from 'rxjs';
 
 import { BulletinHttpService, BulletinQuery } from '../../communication/bulletins/bulletin-http.service';
-import { Bulletin, BulletinRecord, isBulletinRecord } from '../../communication/bulletins/bulletin.model';
+import { Bulletin, isBulletinRecord } from '../../communication/bulletins/bulletin.model';
 import { BulletinCardComponent } from '../../communication/bulletins/bulletin-card/bulletin-card.component';
+import { PagedListController } from '../../core/http/paged-list-controller';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { AnalyticsService } from '../../core/reporting/analytics.service';
 import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../core/reporting/page-keys';
-import { StorageService } from '../../core/storage/storage.service';
+import { StorageKey, StorageService } from '../../core/storage/storage.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { onRouteUser } from '../../core/user/route-user';
 import { User, UserRecord } from '../../core/user/user.model';
-import { completeWhenLoaded, indicatorOf } from '../../shared/busy-indicator';
 import { failureMessage } from '../../shared/failure-message';
 import { FinancialUnit, PaymentKinds, emptyFinancialUnit } from '../payments/financial-unit.model';
 import { FinancialsHttpService } from '../payments/financials-http.service';
@@ -44,7 +43,7 @@ import { ReviewService } from '../review/review.service';
 import { UsdPipe } from '../usd.pipe';
 
 /** The user's dismissal of the recurring-payment banner. */
-export const PAYMENT_BANNER_KEY = 'show-payment-banner';
+export const PAYMENT_BANNER_KEY: StorageKey = 'show-payment-banner';
 /** How many bulletins the latest news shows. */
 export const NEWS_COUNT = 5;
 
@@ -102,15 +101,14 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
   readonly selectedFinancialUnit = new BehaviorSubject<FinancialUnit>(emptyFinancialUnit());
   readonly balanceLoading = new BehaviorSubject<boolean>(false);
   disableBalance = false;
-  readonly showLoading = new BehaviorSubject<boolean>(false);
-  bulletinParams = new BehaviorSubject<BulletinQuery>({ type: 'published', page: '1' });
-  bulletins: Bulletin[] = [];
-  viewAll = false;
-  showEmptyRecords = false;
+  /** The latest news: the first page of published bulletins; a refresh keeps the cards until it comes. */
+  readonly news = new PagedListController<BulletinQuery, Bulletin>({
+    fetch: (params) => this.bulletinHttpService.fetchBulletins(params),
+    // Like the bulletin list, the news skips what is no bulletin record.
+    toItem: (entry) => (isBulletinRecord(entry) ? new Bulletin(entry) : undefined),
+  });
   showBanner = false;
 
-  /** The connection to the bulletin list; none before the first entry and after a failed request. */
-  private listSubscription?: Subscription;
   private paymentLinksSubscription?: Subscription;
   /** The server's text when the payment accounts could not be loaded; null otherwise. */
   private paymentLinksError: string | null = null;
@@ -132,6 +130,16 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
     return this.selectedFinancialUnit.value.allow_payments !== true;
   }
 
+  /** The cards shown: the first five bulletins of the news. */
+  get bulletins(): Bulletin[] {
+    return this.news.items.value.slice(0, NEWS_COUNT);
+  }
+
+  /** "View all Bulletins" shows when the news holds more than the cards, and not while it reloads. */
+  get viewAll(): boolean {
+    return !this.news.loading.value && this.news.items.value.length > NEWS_COUNT;
+  }
+
   get isManager(): boolean {
     return this.currentUser?.isManager() ?? false;
   }
@@ -141,19 +149,11 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.disconnect();
     this.paymentLinksSubscription?.unsubscribe();
   }
 
   doRefresh(event: Event): void {
-    this.showLoading.next(true);
-    this.showEmptyRecords = false;
-    this.viewAll = false;
-    completeWhenLoaded(this.showLoading, indicatorOf(event));
-    if (!this.listSubscription || this.listSubscription.closed) {
-      this.connect();
-    }
-    this.bulletinParams.next({ ...this.bulletinParams.value, page: '1' });
+    this.news.refresh(event, { keepShown: true });
   }
 
   triggerPayment(): void {
@@ -239,15 +239,9 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
       void this.router.navigate(['/about']);
       return;
     }
-    this.showEmptyRecords = false;
-    this.viewAll = false;
-    this.showLoading.next(true);
+    this.news.open({ type: 'published', page: '1' }, { keepShown: true });
 
     this.showBanner = bannerShown(user.policies['show_recurring_payments_banner'], await this.storedBanner());
-
-    this.disconnect();
-    this.bulletinParams = new BehaviorSubject<BulletinQuery>({ type: 'published', page: '1' });
-    this.connect();
 
     this.reviewService.promptForRating(false);
 
@@ -266,31 +260,6 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
       // An unreadable value is no dismissal.
       return null;
     }
-  }
-
-  private connect(): void {
-    this.listSubscription = this.bulletinHttpService.fetchBulletins(this.bulletinParams).subscribe({
-      next: (response) => this.showNews(response),
-      error: (error: unknown) => {
-        this.showLoading.next(false);
-        void this.toastService.show('Error', failureMessage(error));
-      },
-    });
-  }
-
-  private disconnect(): void {
-    this.listSubscription?.unsubscribe();
-    this.listSubscription = undefined;
-  }
-
-  private showNews(response: HttpResponse<BulletinRecord[]>): void {
-    // Like the bulletin list, the news skips what is no bulletin record.
-    const records: unknown[] = Array.isArray(response.body) ? response.body : [];
-    const news = records.filter(isBulletinRecord).map((record) => new Bulletin(record));
-    this.viewAll = news.length > NEWS_COUNT;
-    this.bulletins = news.slice(0, NEWS_COUNT);
-    this.showEmptyRecords = news.length === 0;
-    this.showLoading.next(false);
   }
 
   private async openUnitPaymentModal(): Promise<void> {

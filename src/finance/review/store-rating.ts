@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { appVersion } from '../../core/config/app-config';
 import { openExternal } from '../../core/links/open-link';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
-import { StorageService } from '../../core/storage/storage.service';
+import { StorageKey, StorageService } from '../../core/storage/storage.service';
 
 /**
  * "AppStoreReview" and "InAppReview": the store's own review sheet, over the app;
@@ -44,7 +44,7 @@ export interface RatingRecord {
   done: boolean;
 }
 
-export const RATING_STORAGE_KEY = 'rating-prompt';
+export const RATING_STORAGE_KEY: StorageKey = 'rating-prompt';
 
 /** The store's own review sheet (a native plugin of the shell). */
 export const STORE_REVIEW = new InjectionToken<InAppReviewPlugin>('store review', { factory: () => InAppReview });

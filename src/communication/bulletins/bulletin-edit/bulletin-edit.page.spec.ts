@@ -11,7 +11,7 @@ import { UserRecord } from '../../../core/user/user.model';
 import { FakeToastService, ShownAlert, recordingOverlays, settle } from '../../../testing/fakes';
 import { BulletinHttpService } from '../bulletin-http.service';
 import { BulletinRecord } from '../bulletin.model';
-import { RESENT_MESSAGE } from '../bulletin-texts';
+import { RESENT_MESSAGE } from '../bulletin-changes';
 import { BulletinEditPage } from './bulletin-edit.page';
 
 const CATEGORIES = [
@@ -187,7 +187,8 @@ describe('BulletinEditPage', () => {
     const page = open(false);
     expect(element().querySelector('[role="alert"] h2')?.textContent).toBe('This bulletin could not be loaded');
     expect(element().querySelector('ion-footer')).toBeNull();
-    await page.retry();
+    [...element().querySelectorAll<HTMLElement>('[role="alert"] ion-button')].find((b) => b.textContent?.trim() === 'Try again')?.click();
+    await settle();
     fixture.detectChanges();
     expect(client['fetchBulletin']).toHaveBeenCalledWith('3014');
     expect(page.bulletinForm?.controls.title.value).toBe('Spring garage sale');

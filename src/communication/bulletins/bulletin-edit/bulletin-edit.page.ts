@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute, Data, Router, RouterLink } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Data, Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,26 +11,20 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
-import { confirmThen } from '../../../core/alerts/confirm';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { FormatDatePipe } from '../../../shared/pipes';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { BulletinFormFieldsComponent } from '../bulletin-form/bulletin-form-fields.component';
 import { BulletinForm, bulletinBody, buildBulletinForm, optionList } from '../bulletin-form/bulletin-form';
 import { BulletinHttpService, OptionEntry } from '../bulletin-http.service';
 import { Bulletin, isBulletinRecord } from '../bulletin.model';
-import { PUBLISH_QUESTION, RESEND_QUESTION, RESENT_MESSAGE } from '../bulletin-texts';
-
-/** A publish or a re-send: its request and the toast of its success. */
-interface SentChange {
-  send: (id: Bulletin['id']) => Observable<unknown>;
-  message: string;
-}
+import { BulletinChanges, RESENT_MESSAGE } from '../bulletin-changes';
 
 /** A manager changes a bulletin, publishes a draft or re-sends a published one. */
 @Component({
@@ -41,6 +34,7 @@ interface SentChange {
   imports: [
     RouterLink,
     BadgePillComponent,
+    LoadFailedComponent,
     BulletinFormFieldsComponent,
     FormatDatePipe,
     IonHeader,
@@ -55,9 +49,7 @@ interface SentChange {
   ],
 })
 export class BulletinEditPage {
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly alertController = inject(AlertController);
   private readonly toastService = inject(ToastService);
   private readonly bulletinHttpService = inject(BulletinHttpService);
 
@@ -69,12 +61,17 @@ export class BulletinEditPage {
   recipients: OptionEntry[] = [];
   /** A save runs. */
   disableSubmit = false;
-  /** A publish or re-send runs. */
-  disablePublish = false;
+  /** Publish and re-send, one at a time, on the bulletin as last saved (what the form holds unsaved is not sent). */
+  readonly publishing = new BulletinChanges();
 
   constructor() {
     addIcons({ close });
     onRouteUser((profile, data) => this.receive(profile, data));
+  }
+
+  /** A publish or re-send runs. */
+  get disablePublish(): boolean {
+    return this.publishing.running;
   }
 
   /** Publish and re-send both show while either runs. */
@@ -105,30 +102,19 @@ export class BulletinEditPage {
   }
 
   publishBulletin(): Promise<void> {
-    return confirmThen(this.alertController, PUBLISH_QUESTION, () =>
-      this.carryOut({
-        send: (id) => this.bulletinHttpService.publishBulletin(id),
-        message:
-          'Awesome! Bulletin successfully published. Emails, push notifications and SMS messages (if enabled) are now being sent to your residents.',
-      }),
-    );
+    return this.publishing.run('publish', this.bulletin, {
+      success:
+        'Awesome! Bulletin successfully published. Emails, push notifications and SMS messages (if enabled) are now being sent to your residents.',
+      done: (answer) => this.openBulletin(answer),
+    });
   }
 
   resendBulletin(): Promise<void> {
-    return confirmThen(this.alertController, RESEND_QUESTION, () =>
-      this.carryOut({
-        send: (id) => this.bulletinHttpService.resendBulletin(id),
-        message: RESENT_MESSAGE,
-      }),
-    );
+    return this.publishing.run('resend', this.bulletin, { success: RESENT_MESSAGE, done: (answer) => this.openBulletin(answer) });
   }
 
-  /** After a failed fetch: the bulletin named by the route, fetched again. */
-  async retry(): Promise<void> {
-    const id = this.route.snapshot.paramMap.get('id');
-    if (!id) {
-      return;
-    }
+  /** "Try again" after the route could not fetch the bulletin: the one it names, fetched again. */
+  async retry(id: string): Promise<void> {
     try {
       const record: unknown = await firstValueFrom(this.bulletinHttpService.fetchBulletin(id));
       if (isBulletinRecord(record)) {
@@ -157,24 +143,6 @@ export class BulletinEditPage {
   private fill(bulletin: Bulletin): void {
     this.bulletin = bulletin;
     this.bulletinForm = buildBulletinForm(bulletin);
-  }
-
-  /** Publishing and re-sending act on the bulletin as last saved; what the form holds unsaved is not sent. */
-  private async carryOut(change: SentChange): Promise<void> {
-    const bulletin = this.bulletin;
-    if (!bulletin || this.disablePublish) {
-      return;
-    }
-    this.disablePublish = true;
-    try {
-      const answer = await firstValueFrom(change.send(bulletin.id));
-      void this.toastService.show('', change.message);
-      this.openBulletin(answer);
-    } catch (error) {
-      void this.toastService.show('Error', failureMessage(error));
-    } finally {
-      this.disablePublish = false;
-    }
   }
 
   /** The detail page of the bulletin an answer names, or of this one when the answer names none. */

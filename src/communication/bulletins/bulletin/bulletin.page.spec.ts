@@ -173,7 +173,7 @@ describe('BulletinPage', () => {
       ]);
       expect(has('ion-footer')).toBe(false);
 
-      await page.refreshBulletin();
+      element().querySelector<HTMLElement>('.failed ion-button')?.click();
       await render();
       expect(client['fetchBulletin']).toHaveBeenCalledWith('3001');
       expect(page.loadFailed).toBe(false);

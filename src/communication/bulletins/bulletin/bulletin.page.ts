@@ -1,6 +1,5 @@
 import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,34 +14,26 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
-import { confirmThen } from '../../../core/alerts/confirm';
+import { routeId } from '../../../app/resolvers/record.resolver';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
-import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
 import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
 import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { DecodeTextPipe, FormatDatePipe, PluralizePipe } from '../../../shared/pipes';
 import { BulletinHttpService } from '../bulletin-http.service';
 import { Bulletin, isBulletinRecord } from '../bulletin.model';
-import { PUBLISH_QUESTION, RESEND_QUESTION, RESENT_MESSAGE } from '../bulletin-texts';
+import { BulletinChanges, RESENT_MESSAGE } from '../bulletin-changes';
 
 /** Links in the page are hooked this long after the record is shown, once they are rendered. */
 export const LINK_HOOK_DELAY_MS = 300;
-
-/** A confirmed change of the bulletin: its question, its overlay, its request and what a success does. */
-interface Flow {
-  confirm: string;
-  overlay: string;
-  send: (id: Bulletin['id']) => Observable<unknown>;
-  done: (answer: unknown) => void;
-}
 
 /** One bulletin with its attachments and comments; the manager's delete, edit, publish and re-send. */
 @Component({
@@ -51,6 +42,7 @@ interface Flow {
   styleUrl: './bulletin.page.scss',
   imports: [
     BadgePillComponent,
+    LoadFailedComponent,
     CommentsComponent,
     CommentFormComponent,
     DecodeTextPipe,
@@ -74,8 +66,6 @@ export class BulletinPage {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
-  private readonly alertController = inject(AlertController);
-  private readonly loadingOverlay = inject(LoadingOverlay);
   private readonly toastService = inject(ToastService);
   private readonly bulletinHttpService = inject(BulletinHttpService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -86,7 +76,8 @@ export class BulletinPage {
   bulletin?: Bulletin;
   /** The route's record could not be fetched: the page says so and offers a way back. */
   loadFailed = false;
-  disableSubmit = false;
+  /** Delete, publish and re-send, one at a time. */
+  readonly changes = new BulletinChanges();
   readonly contentWithComments = viewChild(IonContent);
 
   private linkTimer?: ReturnType<typeof setTimeout>;
@@ -118,63 +109,44 @@ export class BulletinPage {
     }
   }
 
+  /** A delete, publish or re-send runs. */
+  get disableSubmit(): boolean {
+    return this.changes.running;
+  }
+
   deleteBulletin(): Promise<void> {
-    return this.runFlow({
-      confirm: 'Are you sure you want to delete this bulletin?',
+    return this.changes.run('delete', this.bulletin, {
       overlay: 'Deleting...',
-      send: (id) => this.bulletinHttpService.deleteBulletin(id),
-      done: () => {
-        void this.toastService.show('', 'Bulletin was successfully deleted');
-        void this.router.navigate(['dashboard']);
-      },
+      success: 'Bulletin was successfully deleted',
+      done: () => void this.router.navigate(['dashboard']),
     });
   }
 
   publishBulletin(): Promise<void> {
-    return this.runFlow({
-      confirm: PUBLISH_QUESTION,
+    return this.changes.run('publish', this.bulletin, {
       overlay: 'Publishing...',
-      send: (id) => this.bulletinHttpService.publishBulletin(id),
-      done: (answer) =>
-        this.replace(
-          answer,
-          'Bulletin successfully published! Emails, push notifications and SMS messages (if enabled) are now being sent to your residents.',
-        ),
+      success:
+        'Bulletin successfully published! Emails, push notifications and SMS messages (if enabled) are now being sent to your residents.',
+      done: (answer) => this.replace(answer),
     });
   }
 
   resendBulletin(): Promise<void> {
-    return this.runFlow({
-      confirm: RESEND_QUESTION,
+    return this.changes.run('resend', this.bulletin, {
       overlay: 'Publishing...',
-      send: (id) => this.bulletinHttpService.resendBulletin(id),
-      done: (answer) => this.replace(answer, RESENT_MESSAGE),
+      success: RESENT_MESSAGE,
+      done: (answer) => this.replace(answer),
     });
   }
 
-  async refreshBulletin(event?: CustomEvent): Promise<void> {
-    const indicator = event?.target as { complete?: () => unknown } | undefined;
-    const id = this.bulletin?.id ?? this.route.snapshot.paramMap.get('id');
-    if (id === null || id === undefined) {
-      indicator?.complete?.();
-      return;
-    }
-    let record: unknown;
-    try {
-      record = await firstValueFrom(this.bulletinHttpService.fetchBulletin(id));
-    } catch (error) {
-      indicator?.complete?.();
-      void this.toastService.show('', failureMessage(error));
-      return;
-    }
-    indicator?.complete?.();
-    if (isBulletinRecord(record)) {
-      this.bulletin = new Bulletin(record);
-      this.loadFailed = false;
-    } else {
-      // An answer that is no bulletin: the record shown stays.
-      void this.toastService.show('', NO_ANSWER_MESSAGE);
-    }
+  /** Pull-to-refresh: the bulletin shown, or the one the route names, fetched again. */
+  refreshBulletin(event?: CustomEvent): Promise<void> {
+    return this.load(this.bulletin?.id ?? routeId(this.route.snapshot), event);
+  }
+
+  /** "Try again" after the route could not fetch the bulletin. */
+  retry(id: string): Promise<void> {
+    return this.load(id);
   }
 
   /** A tap on an attachment opens only that file, outside the app. */
@@ -197,6 +169,26 @@ export class BulletinPage {
   /** After each attempt to post a comment the page scrolls to its end. */
   onCommented(): void {
     setTimeout(() => void this.contentWithComments()?.scrollToBottom(1), 1);
+  }
+
+  private async load(id: Bulletin['id'] | string, event?: CustomEvent): Promise<void> {
+    const indicator = event?.target as { complete?: () => unknown } | undefined;
+    let record: unknown;
+    try {
+      record = await firstValueFrom(this.bulletinHttpService.fetchBulletin(id));
+    } catch (error) {
+      indicator?.complete?.();
+      void this.toastService.show('', failureMessage(error));
+      return;
+    }
+    indicator?.complete?.();
+    if (isBulletinRecord(record)) {
+      this.bulletin = new Bulletin(record);
+      this.loadFailed = false;
+    } else {
+      // An answer that is no bulletin: the record shown stays.
+      void this.toastService.show('', NO_ANSWER_MESSAGE);
+    }
   }
 
   private receive(profile: UserRecord, record: unknown): void {
@@ -226,34 +218,10 @@ export class BulletinPage {
     }
   }
 
-  private replace(answer: unknown, message: string): void {
+  /** The changed record of an answer replaces the one shown. */
+  private replace(answer: unknown): void {
     if (isBulletinRecord(answer)) {
       this.bulletin = new Bulletin(answer);
-    }
-    void this.toastService.show('', message);
-  }
-
-  /** Asks first; on "Yes" runs one change at a time under its overlay, and tells the outcome. */
-  private runFlow(flow: Flow): Promise<void> {
-    return confirmThen(this.alertController, flow.confirm, () => this.carryOut(flow));
-  }
-
-  private async carryOut(flow: Flow): Promise<void> {
-    const bulletin = this.bulletin;
-    if (this.disableSubmit || !bulletin) {
-      return;
-    }
-    this.disableSubmit = true;
-    try {
-      await this.loadingOverlay.during(flow.overlay, async () => {
-        try {
-          flow.done(await firstValueFrom(flow.send(bulletin.id)));
-        } catch (error) {
-          void this.toastService.show('Error', failureMessage(error));
-        }
-      });
-    } finally {
-      this.disableSubmit = false;
     }
   }
 }

@@ -72,7 +72,7 @@ describe('BulletinsPage', () => {
     subject.complete();
   }
 
-  const shownIds = (page: BulletinsPage) => page.bulletins.value.map((b) => b.id);
+  const shownIds = (page: BulletinsPage) => page.list.items.value.map((b) => b.id);
   const segment = (value: string) => new CustomEvent('ionChange', { detail: { value } });
   const indicator = () => {
     const target = { complete: vi.fn() };
@@ -82,7 +82,7 @@ describe('BulletinsPage', () => {
   it('asks for the first page of published bulletins 250 ms after entering', async () => {
     const page = open(owner);
     page.ionViewWillEnter();
-    expect(page.showLoading.value).toBe(true);
+    expect(page.list.loading.value).toBe(true);
     await wait(249);
     expect(requests).toEqual([]);
     await wait(1);
@@ -90,9 +90,9 @@ describe('BulletinsPage', () => {
 
     answer(0, [1, 2], 1, 1);
     expect(shownIds(page)).toEqual([1, 2]);
-    expect(page.showLoading.value).toBe(false);
-    expect(page.disableScrolling).toBe(true);
-    expect(page.showEmptyRecords).toBe(false);
+    expect(page.list.loading.value).toBe(false);
+    expect(page.list.lastPage).toBe(true);
+    expect(page.list.empty).toBe(false);
   });
 
   it('sends a restricted user to the About page without asking for bulletins', async () => {
@@ -111,13 +111,13 @@ describe('BulletinsPage', () => {
       expect(requests).toHaveLength(1);
 
       page.doSegmentChanged(segment('draft'));
-      expect(page.bulletins.value).toEqual([]);
+      expect(page.list.items.value).toEqual([]);
       expect(page.selectedType).toBe('draft');
       await wait(100);
       // The published answer comes while the draft query still waits.
       answer(0, [1, 2, 3], 1, 2);
-      expect(page.bulletins.value).toEqual([]);
-      expect(page.showLoading.value).toBe(true);
+      expect(page.list.items.value).toEqual([]);
+      expect(page.list.loading.value).toBe(true);
 
       await wait(150);
       expect(requests.map((r) => r.query['type'])).toEqual(['published', 'draft']);
@@ -151,7 +151,7 @@ describe('BulletinsPage', () => {
     page.ionViewWillEnter();
     await wait(250);
     answer(0, [1, 2], 1, 2);
-    expect(page.disableScrolling).toBe(false);
+    expect(page.list.lastPage).toBe(false);
 
     const scroll = indicator();
     page.doMoreBulletins(scroll.event);
@@ -161,7 +161,7 @@ describe('BulletinsPage', () => {
     answer(1, [3], 2, 2);
     expect(shownIds(page)).toEqual([1, 2, 3]);
     expect(scroll.target.complete).toHaveBeenCalledTimes(1);
-    expect(page.disableScrolling).toBe(true);
+    expect(page.list.lastPage).toBe(true);
 
     const again = indicator();
     page.doMoreBulletins(again.event);
@@ -188,8 +188,8 @@ describe('BulletinsPage', () => {
     page.doSegmentChanged(segment('draft'));
     await wait(250);
     answer(0, [], 1, 0);
-    expect(page.showEmptyRecords).toBe(true);
-    expect(page.disableScrolling).toBe(true);
+    expect(page.list.empty).toBe(true);
+    expect(page.list.lastPage).toBe(true);
   });
 
   it.each([
@@ -205,9 +205,9 @@ describe('BulletinsPage', () => {
     requests[1].answer.error(new HttpErrorResponse({ status: 503, error }));
 
     expect(toasts.shown).toEqual([{ header: 'Error', message, kind: undefined, sticky: undefined }]);
-    expect(page.showLoading.value).toBe(false);
+    expect(page.list.loading.value).toBe(false);
     expect(shownIds(page)).toEqual([1]);
-    expect(page.showEmptyRecords).toBe(false);
+    expect(page.list.empty).toBe(false);
 
     const refresher = indicator();
     page.doRefresh(refresher.event);
@@ -224,7 +224,7 @@ describe('BulletinsPage', () => {
     await wait(250);
     requests[0].answer.next(new HttpResponse({ body: { unexpected: true } as unknown as BulletinRecord[] }));
     expect(toasts.shown.map((t) => t.header)).toEqual(['Error']);
-    expect(page.showLoading.value).toBe(false);
-    expect(page.bulletins.value).toEqual([]);
+    expect(page.list.loading.value).toBe(false);
+    expect(page.list.items.value).toEqual([]);
   });
 });
