@@ -60,6 +60,10 @@ export const routes: Routes = [
   }),
   page('information', () => import('../communication/faqs/faqs/faqs.module').then((m) => m.FaqsPageModule), { data: {} }),
   page('contacts', () => import('../communication/contacts/contacts.module').then((m) => m.ContactsPageModule)),
+  page('classifieds/new', () =>
+    import('../communication/classifieds/classified-new/classified-new.module').then((m) => m.ClassifiedNewPageModule),
+  ),
+  page('classifieds', () => import('../communication/classifieds/classifieds/classifieds.module').then((m) => m.ClassifiedsPageModule)),
   page('privacy-settings', () =>
     import('./privacy-settings/privacy-settings.module').then((m) => m.PrivacySettingsPageModule),
   ),
