@@ -6,7 +6,7 @@ import { RestrictedAccessGuard } from './guards/restricted-access.guard';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
 import { IndexPage } from './index/index.page';
 import { page } from './page-route';
-import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './resolvers/communication.resolvers';
+import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver, UserProfileResolver } from './resolvers/communication.resolvers';
 import { UserResolver } from './resolvers/user.resolver';
 
 /**
@@ -60,6 +60,12 @@ export const routes: Routes = [
   }),
   page('information', () => import('../communication/faqs/faqs/faqs.module').then((m) => m.FaqsPageModule), { data: {} }),
   page('contacts', () => import('../communication/contacts/contacts.module').then((m) => m.ContactsPageModule)),
+  page('directory', () => import('../communication/directory/directory-list/directory-list.module').then((m) => m.DirectoryListPageModule)),
+  page(
+    'profile/:id',
+    () => import('../communication/directory/member-profile/member-profile.module').then((m) => m.MemberProfilePageModule),
+    { data: { user: UserResolver, userProfile: UserProfileResolver } },
+  ),
   page('classifieds/new', () =>
     import('../communication/classifieds/classified-new/classified-new.module').then((m) => m.ClassifiedNewPageModule),
   ),

@@ -19,7 +19,7 @@ import { RestrictedAccessGuard } from './guards/restricted-access.guard';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
 import { page } from './page-route';
 import { FacilitiesResolver } from './resolvers/calendar.resolvers';
-import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver } from './resolvers/communication.resolvers';
+import { BulletinCategoriesResolver, BulletinResolver, RecipientsResolver, UserProfileResolver } from './resolvers/communication.resolvers';
 import { WorkOrderCategoriesResolver, WorkOrderResolver } from './resolvers/requests.resolvers';
 import { UserResolver } from './resolvers/user.resolver';
 
@@ -76,6 +76,27 @@ describe('route table', () => {
       categories: BulletinCategoriesResolver,
       recipients: RecipientsResolver,
     });
+  });
+
+  it('the community pages: signed in and not restricted; the FAQs resolve nothing, a member profile the member', () => {
+    const row = (path: string) => routes.find((route) => route.path === path);
+    const signedIn = [AuthenticatedGuard, RestrictedAccessGuard];
+    expect(
+      ['information', 'contacts', 'directory', 'profile/:id', 'classifieds/new', 'classifieds'].map((path) => ({
+        path,
+        canActivate: row(path)?.canActivate,
+        resolve: row(path)?.resolve,
+      })),
+    ).toEqual([
+      { path: 'information', canActivate: signedIn, resolve: {} },
+      { path: 'contacts', canActivate: signedIn, resolve: { user: UserResolver } },
+      { path: 'directory', canActivate: signedIn, resolve: { user: UserResolver } },
+      { path: 'profile/:id', canActivate: signedIn, resolve: { user: UserResolver, userProfile: UserProfileResolver } },
+      { path: 'classifieds/new', canActivate: signedIn, resolve: { user: UserResolver } },
+      { path: 'classifieds', canActivate: signedIn, resolve: { user: UserResolver } },
+    ]);
+    const paths = routes.map((route) => route.path);
+    expect(paths.indexOf('classifieds/new')).toBeLessThan(paths.indexOf('classifieds'));
   });
 
   it('a page is signed in, not restricted and resolves the user unless its row says otherwise', () => {
