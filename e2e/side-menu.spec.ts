@@ -23,7 +23,7 @@ const activeLinks = (page: Page): Locator => sideMenu(page).locator('ion-item.li
 
 async function openAbout(page: Page): Promise<void> {
   await openPage(page, '/about', 'app-about', 'About');
-  await expect(sideMenu(page).locator('ion-spinner')).toHaveCount(0);
+  await expect(sideMenu(page).locator('.busy')).toHaveCount(0);
 }
 
 /** Every shown symbol of the menu is drawn. */
@@ -154,7 +154,7 @@ test.describe('side menu', () => {
     await page.goto('/my_profile');
     await expect(page).toHaveURL(/\/about$/);
     await expect(sideMenu(page).locator('.community-name')).toHaveText('Cedar Ridge Homeowners Association');
-    await expect(sideMenu(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(sideMenu(page).locator('.busy')).toHaveCount(0);
     await expect(menuEntries(page)).toHaveCount(0);
     await expect(fixedItems(page)).toHaveText(['Switch Community', 'About', 'Log Out']);
     await expect(page.locator('app-about').getByText('REVISIT WALKTHROUGH')).toHaveCount(0);
@@ -165,7 +165,7 @@ test.describe('side menu', () => {
     await signInAs(RESTRICTED_BY_FLAG);
     await page.goto('/my_profile');
     await expect(page).toHaveURL(/\/about$/);
-    await expect(sideMenu(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(sideMenu(page).locator('.busy')).toHaveCount(0);
     await expect(menuEntries(page)).toHaveCount(0);
     await expect(fixedItems(page)).toHaveText(['About', 'Log Out']);
     await expect(page.locator('app-about').getByText('REVISIT WALKTHROUGH')).toBeVisible();
