@@ -21,13 +21,15 @@ describe('Classified', () => {
   });
 
   it.each([
-    { cents: 123450, price: 1234.5, plain: '1234.50' },
-    { cents: 5, price: 0.05, plain: '0.05' },
-    { cents: 0, price: 0, plain: '0.00' },
-    { cents: null, price: 0, plain: '0.00' },
-  ])('amount_cents $cents is $plain dollars', ({ cents, price, plain }) => {
+    { cents: 123450, price: 1234.5, text: '$1,234.50', plain: '1234.50' },
+    { cents: 2000000000, price: 20000000, text: '$20,000,000.00', plain: '20000000.00' },
+    { cents: 5, price: 0.05, text: '$0.05', plain: '0.05' },
+    { cents: 0, price: 0, text: '$0.00', plain: '0.00' },
+    { cents: null, price: 0, text: '$0.00', plain: '0.00' },
+  ])('amount_cents $cents is $text on the card and $plain in the modal', ({ cents, price, text, plain }) => {
     const ad = new Classified({ id: 1, amount_cents: cents });
     expect(ad.price()).toBe(price);
+    expect(ad.priceText()).toBe(text);
     expect(ad.plainPrice()).toBe(plain);
   });
 

@@ -3,6 +3,9 @@ import { Attachment, AttachmentRecord, isAttachmentRecord } from '../../shared/a
 
 export const PLACEHOLDER_PICTURE = '/assets/images/image-placeholder.png';
 
+/** US dollars with the dollar sign, thousands separators and two decimals (the platform's formatter, no locale tables). */
+const USD = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
 /** A classified ad as the back end answers it. */
 export interface ClassifiedRecord {
   id: number | string;
@@ -95,6 +98,11 @@ export class Classified {
   /** The price in dollars. */
   price(): number {
     return this.amount_cents / 100;
+  }
+
+  /** The price as the card shows it: "$1,234.50". */
+  priceText(): string {
+    return USD.format(this.price());
   }
 
   /** The price with exactly two decimals and no thousands separators, as the modal shows it. */

@@ -1,4 +1,4 @@
-import { AsyncPipe, CurrencyPipe } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -42,7 +42,6 @@ import { ClassifiedQuery, ClassifiedType, ClassifiedsHttpService } from '../clas
   styleUrl: './classifieds.page.scss',
   imports: [
     AsyncPipe,
-    CurrencyPipe,
     RouterLink,
     DaysAgoPipe,
     FormatStringPipe,
