@@ -18,7 +18,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { callOutline, navigateOutline } from 'ionicons/icons';
+import { locationOutline } from 'ionicons/icons';
 
 import { environment } from '../../environments/environment';
 import { HttpService } from '../../core/http/http.service';
@@ -29,6 +29,12 @@ import { indicatorOf } from '../../shared/busy-indicator';
 import { TelHrefPipe } from '../../shared/links/contact-links';
 import { SearchableList } from '../../shared/searchable-list';
 import { ContactRecord, MapService, addressOf, mapSearchUrl } from './contact';
+
+/** A phone, drawn here so that the page's symbol travels with the page and not with the first load. */
+const PHONE_ICON =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>" +
+  "<rect x='144' y='48' width='224' height='416' rx='40' fill='none' stroke='currentColor' stroke-width='32'/>" +
+  "<line x1='224' y1='400' x2='288' y2='400' stroke='currentColor' stroke-width='32' stroke-linecap='round'/></svg>";
 
 /** The community's public contacts: a tap calls one, another shows its address on a web map. */
 @Component({
@@ -68,7 +74,7 @@ export class ContactsPage implements ViewWillEnter {
   readonly addressOf = addressOf;
 
   constructor() {
-    addIcons({ callOutline, navigateOutline });
+    addIcons({ locationOutline, 'contact-phone': PHONE_ICON });
   }
 
   ionViewWillEnter(): void {

@@ -20,7 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
+import { chevronDownOutline } from 'ionicons/icons';
 
 import { PagedListController } from '../../../core/http/paged-list-controller';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
@@ -89,7 +89,7 @@ export class DirectoryListPage implements ViewWillEnter {
   });
 
   constructor() {
-    addIcons({ chevronDown });
+    addIcons({ chevronDownOutline });
     onRouteUser((profile) => (this.currentUser = new User(profile)));
   }
 
