@@ -1,12 +1,11 @@
 import { Router, type Response } from 'express';
 import { HttpError, queryText } from '../../common/http';
-import { memberOf } from '../access';
+import { memberOf, requirePermission } from '../access';
 import { requestOrigin, requireStoredFiles } from '../attachments';
 import {
   CLASSIFIED_OPTIONS,
   canSeeClassified,
   classifiedRecord,
-  classifiedRight,
   parseClassifiedBody,
   type ClassifiedRight,
   type StoredClassified,
@@ -14,7 +13,6 @@ import {
 import { pageOf } from '../paging';
 import type { PathFamily } from './family';
 
-const NOT_AUTHORIZED = "You're not authorized to perform this action";
 export const CLASSIFIED_SUBMITTED = 'Your classified ad has been submitted and will show once a manager approves it.';
 
 export const classifieds: PathFamily = {
@@ -24,9 +22,7 @@ export const classifieds: PathFamily = {
     router.use(access.inCommunity);
 
     const policiesOf = (res: Response) => state.policiesFor(memberOf(res).membership);
-    const requireRight = (res: Response, right: ClassifiedRight) => {
-      if (!classifiedRight(policiesOf(res), right)) throw new HttpError(403, NOT_AUTHORIZED);
-    };
+    const requireRight = (res: Response, right: ClassifiedRight) => requirePermission(state, memberOf(res), 'classifieds', right);
 
     // Published ads ("approved") or pending ones ("draft"), newest first, one page at a time.
     router.get('/', (req, res) => {

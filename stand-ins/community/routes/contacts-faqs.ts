@@ -1,6 +1,5 @@
 import { Router, type Response } from 'express';
-import { HttpError } from '../../common/http';
-import { memberOf } from '../access';
+import { memberOf, requirePermission } from '../access';
 import type { CommunityState } from '../state';
 import type { PathFamily } from './family';
 
@@ -34,9 +33,9 @@ function communityList<T extends { community_id: number }>(
     router({ state, access }) {
       const router = Router();
       router.get('/', access.inCommunity, (_req, res: Response) => {
-        const { membership, community } = memberOf(res);
-        const table = state.policiesFor(membership)[resource];
-        if (typeof table !== 'object' || table['index'] !== true) throw new HttpError(403, "You're not authorized to perform this action");
+        const member = memberOf(res);
+        requirePermission(state, member, resource, 'index');
+        const { community } = member;
         res.json(listOf(state).filter((item) => item.community_id === community.id).map(record));
       });
       return router;

@@ -1,6 +1,6 @@
 import { Router, type Response } from 'express';
 import { HttpError, queryText } from '../../common/http';
-import { memberOf } from '../access';
+import { memberOf, requirePermission } from '../access';
 import { directoryFor, directoryRecord, matches, parseDirectoryQuery, type Listing } from '../directory';
 import { requireId } from '../ids';
 import { pageOf } from '../paging';
@@ -47,6 +47,5 @@ export function listingOf(state: CommunityState, res: Response, idText: string |
 }
 
 export function requireDirectoryRight(state: CommunityState, res: Response, action: 'index' | 'verify' | 'suspend'): void {
-  const table = state.policiesFor(memberOf(res).membership)['directories'];
-  if (typeof table !== 'object' || table[action] !== true) throw new HttpError(403, "You're not authorized to perform this action");
+  requirePermission(state, memberOf(res), 'directories', action);
 }

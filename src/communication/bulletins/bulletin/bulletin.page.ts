@@ -1,19 +1,14 @@
 import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { routeId } from '../../../app/resolvers/record.resolver';
@@ -22,8 +17,8 @@ import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
 import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
-import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
 import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
@@ -31,6 +26,7 @@ import { DecodeTextPipe, FormatDatePipe, PluralizePipe } from '../../../shared/p
 import { BulletinHttpService } from '../bulletin-http.service';
 import { Bulletin, isBulletinRecord } from '../bulletin.model';
 import { BulletinChanges, RESENT_MESSAGE } from '../bulletin-changes';
+import { BulletinStatusComponent } from '../bulletin-status/bulletin-status.component';
 
 /** Links in the page are hooked this long after the record is shown, once they are rendered. */
 export const LINK_HOOK_DELAY_MS = 300;
@@ -41,7 +37,8 @@ export const LINK_HOOK_DELAY_MS = 300;
   templateUrl: './bulletin.page.html',
   styleUrl: './bulletin.page.scss',
   imports: [
-    BadgePillComponent,
+    CloseToolbarComponent,
+    BulletinStatusComponent,
     LoadFailedComponent,
     CommentsComponent,
     CommentFormComponent,
@@ -51,10 +48,7 @@ export const LINK_HOOK_DELAY_MS = 300;
     WorkOrderAttachmentRow,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -83,7 +77,6 @@ export class BulletinPage {
   private linkTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({ close });
     onRouteUser((profile, data) => this.receive(profile, data['bulletin']));
     // Taps (and Enter on a focused link) anywhere in the page; only those on the bulletin's own text count.
     const onTap = (event: MouseEvent) => this.onTextTap(event);

@@ -1,15 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
 import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
 import { MailtoHrefPipe, TelHrefPipe } from '../../../shared/links/contact-links';
@@ -22,17 +16,13 @@ import { Classified } from '../classified.model';
   templateUrl: './classified-modal.component.html',
   styleUrl: './classified-modal.component.scss',
   imports: [
+    CloseToolbarComponent,
     WorkOrderAttachmentRow,
     FormatStringPipe,
     MaskPhoneNumberPipe,
     TelHrefPipe,
     MailtoHrefPipe,
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
   ],
 })
@@ -41,10 +31,6 @@ export class ClassifiedModalComponent {
   private readonly backEndLinks = inject(BackEndLinks);
 
   @Input() classified?: Classified;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   close(): void {
     void this.modalController.dismiss();

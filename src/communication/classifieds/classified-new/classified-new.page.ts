@@ -1,12 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,12 +13,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { BehaviorSubject, Subscription, firstValueFrom } from 'rxjs';
 
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
@@ -38,16 +35,14 @@ export const POSTED_FALLBACK = 'Your classified ad has been submitted.';
   templateUrl: './classified-new.page.html',
   styleUrl: './classified-new.page.scss',
   imports: [
+    CloseToolbarComponent,
     ReactiveFormsModule,
-    RouterLink,
     AttachmentInputComponent,
     LoadFailedComponent,
     IonHeader,
     IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
@@ -79,7 +74,6 @@ export class ClassifiedNewPage {
   private optionsRequest?: Subscription;
 
   constructor() {
-    addIcons({ close });
     onRouteUser((profile) => this.receive(profile));
   }
 
@@ -94,6 +88,11 @@ export class ClassifiedNewPage {
   /** The amount box's key filter. */
   sanitizeAmount(event: KeyboardEvent): void {
     sanitizeAmount(event);
+  }
+
+  /** The close button and "Cancel": back to the list, dropping what was typed. */
+  close(): void {
+    void this.router.navigateByUrl('/classifieds');
   }
 
   /** Fetches the two choice lists, then builds the form with its first values. */

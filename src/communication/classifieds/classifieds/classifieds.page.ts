@@ -2,7 +2,6 @@ import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,18 +12,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
+import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 import { PagedListController } from '../../../core/http/paged-list-controller';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
@@ -41,6 +39,7 @@ import { ClassifiedQuery, ClassifiedType, ClassifiedsHttpService } from '../clas
   templateUrl: './classifieds.page.html',
   styleUrl: './classifieds.page.scss',
   imports: [
+    MenuToolbarComponent,
     AsyncPipe,
     RouterLink,
     DaysAgoPipe,
@@ -48,9 +47,6 @@ import { ClassifiedQuery, ClassifiedType, ClassifiedsHttpService } from '../clas
     PluralizePipe,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonSegment,
     IonSegmentButton,

@@ -1,19 +1,15 @@
 import { Component, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { ConfirmedChange } from '../../../core/alerts/confirm';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
@@ -36,7 +32,7 @@ export const SUSPENDED_MESSAGE = 'User has been successfully suspended';
   templateUrl: './member-profile.page.html',
   styleUrl: './member-profile.page.scss',
   imports: [
-    RouterLink,
+    CloseToolbarComponent,
     BadgePillComponent,
     LoadFailedComponent,
     MaskPhoneNumberPipe,
@@ -45,10 +41,7 @@ export const SUSPENDED_MESSAGE = 'User has been successfully suspended';
     MailtoHrefPipe,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonFooter,
     IonSpinner,
@@ -58,6 +51,7 @@ export class MemberProfilePage {
   private readonly userHttpService = inject(UserHttpService);
   private readonly alertController = inject(AlertController);
   private readonly toastService = inject(ToastService);
+  private readonly router = inject(Router);
 
   currentUser?: User;
   /** The member shown; none when the route could not fetch it. */
@@ -67,11 +61,15 @@ export class MemberProfilePage {
   readonly rejecting = new ConfirmedChange();
 
   constructor() {
-    addIcons({ close });
     onRouteUser((profile, data) => {
       this.currentUser = new User(profile);
       this.show(data['userProfile']);
     });
+  }
+
+  /** Back to the directory, which reloads its list. */
+  close(): void {
+    void this.router.navigateByUrl('/directory');
   }
 
   /** A hidden field stays hidden, whatever the record holds. */

@@ -1,20 +1,18 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { indicatorOf } from '../../../shared/busy-indicator';
@@ -29,13 +27,11 @@ import { FaqModalComponent } from '../faq-modal/faq-modal.component';
   templateUrl: './faqs.page.html',
   styleUrl: './faqs.page.scss',
   imports: [
+    MenuToolbarComponent,
     AsyncPipe,
     FormatStringPipe,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonSearchbar,
     IonContent,
     IonRefresher,

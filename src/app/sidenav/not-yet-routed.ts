@@ -1,0 +1,29 @@
+/**
+ * Side-menu targets whose page is not routed yet; the menu hides their entries. This list may
+ * only shrink: the change that routes a page deletes its line (menu-routes.spec.ts fails until
+ * it does), and the list is empty once the last page has landed. One target per line.
+ */
+export const NOT_YET_ROUTED: readonly string[] = [
+  'accounting-documents',
+  'acrs',
+  'approvals',
+  'board_documents',
+  'calendar/bookings',
+  'calendar/community_events',
+  'calendar/overview',
+  'community_acrs',
+  'community_files',
+  'community_violations',
+  'community_work_orders',
+  'delinquencies',
+  'discussions',
+  'financials',
+  'inbox',
+  'invoices',
+  'marlowick-packages',
+  'packages',
+  'properties',
+  'violations',
+  'visits',
+  'work_orders',
+];
