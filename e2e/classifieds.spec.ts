@@ -28,8 +28,6 @@ test.describe('classifieds', () => {
     await shot(page, 'classifieds');
     expect(await seriousViolations(page)).toEqual([]);
 
-    // The start-up toast would sit under the modal's backdrop.
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
     await list(page).locator('.classified', { hasText: 'Road bike' }).click();
     const modal = page.locator('app-classified-modal');
     await expect(modal.locator('.price')).toHaveText('$450.00');

@@ -30,8 +30,6 @@ test.describe('member directory', () => {
     await shot(page, 'directory');
     expect(await seriousViolations(page)).toEqual([]);
 
-    // The start-up toast would sit under the modal's backdrop.
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
     await directory(page).locator('ion-button', { hasText: 'Roles' }).click();
     await expect(filterModal(page).locator('ion-title')).toHaveText('Filter by roles');
     await shot(page, 'directory-filter-modal');

@@ -21,7 +21,6 @@ test.describe('community FAQs', () => {
 
     await faqs(page).locator('ion-searchbar input').fill('after HOURS');
     await expect(questions(page)).toHaveText(['Who do I call after hours?']);
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
     await faqs(page).locator('.faq').click();
     const modal = page.locator('app-faq-modal');
     await expect(modal.locator('.category')).toHaveText('General');

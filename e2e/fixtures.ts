@@ -46,13 +46,25 @@ async function control(request: APIRequestContext, url: string, data?: unknown):
   expect(response.ok(), `POST ${url} answered ${response.status()}: ${await response.text()}`).toBe(true);
 }
 
-export const test = base.extend<Fixtures & { resetStandIns: void }>({
+export const test = base.extend<Fixtures & { resetStandIns: void; onlineDevice: void }>({
   // Every test starts from the stand-ins' seed data.
   resetStandIns: [
     async ({ request }, use) => {
       for (const url of Object.values(CONTROL)) {
         await control(request, `${url}/reset`);
       }
+      await use();
+    },
+    { auto: true },
+  ],
+
+  // Chromium with loopback alone (a private network namespace) reports the device offline, and the
+  // start-up's warning toast then covers the bottom of every page for three seconds. Tests run as on
+  // a connected device; a test that wants an offline one says so in its own init script, which runs
+  // after this one and wins.
+  onlineDevice: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true }));
       await use();
     },
     { auto: true },
