@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -41,7 +40,6 @@ export const POSTED_FALLBACK = 'Your classified ad has been submitted.';
     LoadFailedComponent,
     IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonContent,
     IonList,
