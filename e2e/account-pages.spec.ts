@@ -108,7 +108,7 @@ test.describe('about', () => {
     await expect(menu).not.toBeInViewport();
     await page.locator('app-about ion-menu-button').click();
     await expect(menu.locator('.community-name')).toBeInViewport();
-    await expect(menu.locator('ion-spinner')).toHaveCount(0);
+    await expect(menu.locator('.busy')).toHaveCount(0);
     await shot(page, 'side-menu-phone');
     await menu.locator('.sidenav-fixed ion-item', { hasText: 'Profile' }).click();
     await expect(page).toHaveURL(/\/my_profile$/);

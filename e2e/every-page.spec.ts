@@ -41,6 +41,7 @@ const SWEEP: Record<string, SweepRow> = {
   'bookings/:id': { params: { id: '31' } },
   'community_events/:id': { params: { id: '8' } },
   'visits/:id': { params: { id: 'V713819K' } },
+  'profile/:id': { params: { id: '508' } },
 };
 
 const ROUTE_TABLE = 'src/app/app-routing.module.ts';

@@ -51,7 +51,7 @@ async function expectGroupLinks(page: Page, title: string, links: [label: string
 
 async function openAbout(page: Page): Promise<void> {
   await openPage(page, '/about', 'app-about', 'About');
-  await expect(sideMenu(page).locator('ion-spinner')).toHaveCount(0);
+  await expect(sideMenu(page).locator('.busy')).toHaveCount(0);
 }
 
 /** Every shown symbol of the menu is drawn. */
@@ -196,7 +196,7 @@ test.describe('side menu', () => {
     await page.goto('/my_profile');
     await expect(page).toHaveURL(/\/about$/);
     await expect(sideMenu(page).locator('.community-name')).toHaveText('Cedar Ridge Homeowners Association');
-    await expect(sideMenu(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(sideMenu(page).locator('.busy')).toHaveCount(0);
     await expect(menuEntries(page)).toHaveCount(0);
     await expect(fixedItems(page)).toHaveText(['Switch Community', 'About', 'Log Out']);
     await expect(page.locator('app-about').getByText('REVISIT WALKTHROUGH')).toHaveCount(0);
@@ -207,7 +207,7 @@ test.describe('side menu', () => {
     await signInAs(RESTRICTED_BY_FLAG);
     await page.goto('/my_profile');
     await expect(page).toHaveURL(/\/about$/);
-    await expect(sideMenu(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(sideMenu(page).locator('.busy')).toHaveCount(0);
     await expect(menuEntries(page)).toHaveCount(0);
     await expect(fixedItems(page)).toHaveText(['About', 'Log Out']);
     await expect(page.locator('app-about').getByText('REVISIT WALKTHROUGH')).toBeVisible();

@@ -13,6 +13,7 @@ import {
   ConversationResolver,
   ForumTopicResolver,
   RecipientsResolver,
+  UserProfileResolver,
 } from './resolvers/communication.resolvers';
 import {
   AccountOptionsResolver,
@@ -92,6 +93,18 @@ export const routes: Routes = [
   page('discussions/:id', () => import('../communication/discussions/discussion/discussion.module').then((m) => m.DiscussionPageModule), {
     data: { user: UserResolver, forumTopic: ForumTopicResolver },
   }),
+  page('information', () => import('../communication/faqs/faqs/faqs.module').then((m) => m.FaqsPageModule), { data: {} }),
+  page('contacts', () => import('../communication/contacts/contacts.module').then((m) => m.ContactsPageModule)),
+  page('directory', () => import('../communication/directory/directory-list/directory-list.module').then((m) => m.DirectoryListPageModule)),
+  page(
+    'profile/:id',
+    () => import('../communication/directory/member-profile/member-profile.module').then((m) => m.MemberProfilePageModule),
+    { data: { user: UserResolver, userProfile: UserProfileResolver } },
+  ),
+  page('classifieds/new', () =>
+    import('../communication/classifieds/classified-new/classified-new.module').then((m) => m.ClassifiedNewPageModule),
+  ),
+  page('classifieds', () => import('../communication/classifieds/classifieds/classifieds.module').then((m) => m.ClassifiedsPageModule)),
   page('privacy-settings', () =>
     import('./privacy-settings/privacy-settings.module').then((m) => m.PrivacySettingsPageModule),
   ),

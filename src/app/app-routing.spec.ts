@@ -25,6 +25,7 @@ import {
   ConversationResolver,
   ForumTopicResolver,
   RecipientsResolver,
+  UserProfileResolver,
 } from './resolvers/communication.resolvers';
 import { WorkOrderCategoriesResolver, WorkOrderResolver } from './resolvers/requests.resolvers';
 import { UserResolver } from './resolvers/user.resolver';
@@ -100,6 +101,27 @@ describe('route table', () => {
     for (const path of ['inbox', 'conversations/new', 'discussions', 'discussions/new']) {
       expect(routes[at(path)].resolve, path).toEqual({ user: UserResolver });
     }
+  });
+
+  it('the community pages: signed in and not restricted; the FAQs resolve nothing, a member profile the member', () => {
+    const row = (path: string) => routes.find((route) => route.path === path);
+    const signedIn = [AuthenticatedGuard, RestrictedAccessGuard];
+    expect(
+      ['information', 'contacts', 'directory', 'profile/:id', 'classifieds/new', 'classifieds'].map((path) => ({
+        path,
+        canActivate: row(path)?.canActivate,
+        resolve: row(path)?.resolve,
+      })),
+    ).toEqual([
+      { path: 'information', canActivate: signedIn, resolve: {} },
+      { path: 'contacts', canActivate: signedIn, resolve: { user: UserResolver } },
+      { path: 'directory', canActivate: signedIn, resolve: { user: UserResolver } },
+      { path: 'profile/:id', canActivate: signedIn, resolve: { user: UserResolver, userProfile: UserProfileResolver } },
+      { path: 'classifieds/new', canActivate: signedIn, resolve: { user: UserResolver } },
+      { path: 'classifieds', canActivate: signedIn, resolve: { user: UserResolver } },
+    ]);
+    const paths = routes.map((route) => route.path);
+    expect(paths.indexOf('classifieds/new')).toBeLessThan(paths.indexOf('classifieds'));
   });
 
   it('a page is signed in, not restricted and resolves the user unless its row says otherwise', () => {

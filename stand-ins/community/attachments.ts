@@ -1,7 +1,7 @@
 import type { Request } from 'express';
 import { HttpError } from '../common/http';
 import { randomToken } from '../common/secrets';
-import { idSegment } from './ids';
+import { idSegment, parseId } from './ids';
 
 /** A stored file as the stand-in keeps it. */
 export interface StoredAttachment {
@@ -69,6 +69,15 @@ export function attachmentRecords(
     const attachment = attachments.find((candidate) => candidate.id === id);
     return attachment ? [attachmentRecord(attachment, origin)] : [];
   });
+}
+
+/** The `attachable_ids` of a save request: stored-file ids joined by ",", the empty text for none; each id once. */
+export function parseAttachableIds(value: unknown): number[] {
+  const ids = value ?? '';
+  if (typeof ids !== 'string') throw new HttpError(422, 'attachable_ids must be a text');
+  const attachment_ids = ids === '' ? [] : ids.split(',').map((part) => parseId(part.trim()));
+  if (attachment_ids.some((id) => id === null)) throw new HttpError(422, 'attachable_ids must list attachment ids');
+  return [...new Set(attachment_ids as number[])];
 }
 
 /** A record names only files stored in its own community. */

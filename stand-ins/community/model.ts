@@ -61,6 +61,8 @@ export interface Membership {
   show_me_in_directory: boolean;
   show_my_contact_no_in_directory: boolean;
   show_my_email_in_directory: boolean;
+  /** Why a manager rejected the account's access request. */
+  reject_reason?: string;
   /** Made up afresh at every reset; never kept in a fixture. */
   authentication_token: string;
 }

@@ -21,6 +21,14 @@ import { seedCompliance, type ComplianceRecords } from './compliance';
 import { seedApprovalRequests, type StoredApprovalRequest } from './approval-requests';
 import { seedWorkOrders, type StoredAccountingDocument, type StoredAccountingWorkOrder, type StoredWorkOrder } from './work-orders';
 import type { StoredVisit } from './visits';
+import classifiedsFixture from '../fixtures/classifieds.json';
+import classifiedAttachmentsFixture from '../fixtures/classified_attachments.json';
+import directoryFixture from '../fixtures/directory.json';
+import contactsFixture from '../fixtures/contacts.json';
+import faqsFixture from '../fixtures/faqs.json';
+import type { StoredClassified } from './classifieds';
+import type { DirectoryEntry } from './directory';
+import type { StoredContact, StoredFaq } from './routes/contacts-faqs';
 import { ROLES, type Community, type Member, type Membership, type Person, type Policies, type PolicyFixture, type Place, type Unit } from './model';
 
 /** The in-memory records of the community stand-in, seeded from the fixtures and put back by `reset`. */
@@ -43,6 +51,11 @@ export class CommunityState {
   accountingWorkOrders: StoredAccountingWorkOrder[] = [];
   accountingDocuments: StoredAccountingDocument[] = [];
   visits: StoredVisit[] = [];
+  classifieds: StoredClassified[] = [];
+  /** Residents the directory lists without an account in the app. */
+  directoryEntries: DirectoryEntry[] = [];
+  contacts: StoredContact[] = [];
+  faqs: StoredFaq[] = [];
   /** E-mail of the person the development debug token stands for. */
   debugEmail = '';
   private policies: PolicyFixture = policiesFixture as PolicyFixture;
@@ -62,7 +75,7 @@ export class CommunityState {
     this.bulletins = structuredClone(bulletinsFixture) as StoredBulletin[];
     this.parkingLots = structuredClone(parkingLotsFixture) as Place[];
     this.lockers = structuredClone(lockersFixture) as Place[];
-    this.attachments = (attachmentsFixture as AttachmentFixture[]).map(attachmentFromFixture);
+    this.attachments = [...attachmentsFixture, ...classifiedAttachmentsFixture].map((file) => attachmentFromFixture(file as AttachmentFixture));
     this.comments = structuredClone(commentsFixture) as StoredComment[];
     this.abuseReports = [];
     this.conversations = structuredClone(conversationsFixture) as StoredConversation[];
@@ -73,6 +86,10 @@ export class CommunityState {
     this.approvalRequests = seedApprovalRequests();
     this.compliance = seedCompliance();
     this.visits = structuredClone(visitsFixture) as StoredVisit[];
+    this.classifieds = structuredClone(classifiedsFixture) as StoredClassified[];
+    this.directoryEntries = structuredClone(directoryFixture) as DirectoryEntry[];
+    this.contacts = structuredClone(contactsFixture) as StoredContact[];
+    this.faqs = structuredClone(faqsFixture) as StoredFaq[];
     this.check();
     this.debugEmail = this.defaultDebugPerson().email;
   }

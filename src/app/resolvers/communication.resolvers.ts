@@ -2,6 +2,8 @@ import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
+import { UserHttpService } from '../../core/user/user-http.service';
+import { UserRecord } from '../../core/user/user.model';
 import { BulletinHttpService, OptionEntry } from '../../communication/bulletins/bulletin-http.service';
 import { BulletinRecord } from '../../communication/bulletins/bulletin.model';
 import type { ConversationRecord } from '../../communication/conversations/conversation.model';
@@ -73,5 +75,15 @@ export class ForumTopicResolver extends RecordResolver<ForumTopicRecord> {
       () => import('../../communication/discussions/forum-topic-http.service').then((m) => m.ForumTopicHttpService),
       (client) => client.fetchForumTopic(uid),
     );
+  }
+}
+
+/** `userProfile`: the directory entry of the member named by the route. */
+@Injectable({ providedIn: 'root' })
+export class UserProfileResolver extends RecordResolver<UserRecord> {
+  protected readonly shape = 'record';
+  private readonly userHttpService = inject(UserHttpService);
+  protected fetch(route: ActivatedRouteSnapshot) {
+    return this.userHttpService.fetchUser(routeId(route));
   }
 }

@@ -27,6 +27,7 @@ import {
   ConversationResolver,
   ForumTopicResolver,
   RecipientsResolver,
+  UserProfileResolver,
 } from './communication.resolvers';
 import { RecordResolver, ROUTE_WAIT_MS } from './record.resolver';
 import {
@@ -108,7 +109,16 @@ describe('route-data resolvers', () => {
         { provide: StorageService, useValue: storage },
         { provide: ToastService, useValue: toasts },
         { provide: Auth0Service, useValue: { logoutUser } },
-        { provide: UserHttpService, useValue: { getUser: () => getUser() } },
+        {
+          provide: UserHttpService,
+          useValue: {
+            getUser: () => getUser(),
+            fetchUser: (id: string) => {
+              calls.push(`fetchUser(${id})`);
+              return answer();
+            },
+          },
+        },
         ...[
           WorkOrderHttpService,
           AccountOptionsHttpService,
@@ -227,6 +237,7 @@ describe('route-data resolvers', () => {
       { resolver: ConversationResolver, call: 'fetchConversation(4001)', id: '4001', value: { id: 4001, subject: 'Leak' } },
       { resolver: ForumTopicResolver, call: 'fetchForumTopic(8a1d-thefts)', id: '8a1d-thefts', value: { id: 5002, uid: '8a1d-thefts' } },
       { resolver: VisitResolver, call: 'fetchVisit(V7a1b2K)', id: 'V7a1b2K', value: { id: 6101, uid: 'V7a1b2K' } },
+      { resolver: UserProfileResolver, call: 'fetchUser(508)', id: '508', value: { id: 508, name: 'Jordan Ellis', aasm_state: 'unverified' } },
     ];
     const resolve = (resolver: ResolverClass, id?: string) => outcome(TestBed.inject(resolver).resolve(routeWith(id)));
 

@@ -6,13 +6,9 @@
 export const NOT_YET_ROUTED: readonly string[] = [
   'accounting-documents',
   'board_documents',
-  'classifieds',
   'community_files',
-  'contacts',
   'delinquencies',
-  'directory',
   'financials',
-  'information',
   'invoices',
   'marlowick-packages',
   'packages',

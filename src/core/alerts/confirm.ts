@@ -59,7 +59,11 @@ export class ConfirmedChange {
     }
   }
 
-  private async carryOut<T>(change: Change<T>): Promise<void> {
+  /**
+   * The change without the confirmation, for a page that asked in its own way (an alert with an
+   * input, such as a rejection's reason): the same one-at-a-time guard, overlay and toasts.
+   */
+  async carryOut<T>(change: Omit<Change<T>, 'question'>): Promise<void> {
     if (this.running) {
       return;
     }
@@ -72,7 +76,7 @@ export class ConfirmedChange {
     }
   }
 
-  private async sendOnce<T>(change: Change<T>): Promise<void> {
+  private async sendOnce<T>(change: Omit<Change<T>, 'question'>): Promise<void> {
     let answer: T;
     try {
       answer = await firstValueFrom(change.send());

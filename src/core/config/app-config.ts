@@ -23,6 +23,9 @@ export const AppConfig = {
   statusPageUrl: 'https://status.quillora.com',
   /** The company's web site. */
   companyUrl: 'https://www.quillora.com',
+  /** The web map searches of the public contacts' addresses; the address goes in the query field `q`. */
+  googleMapsSearchUrl: 'https://maps.google.com/',
+  appleMapsSearchUrl: 'https://maps.apple.com/',
 } as const;
 
 /** The build's version text. */

@@ -1,19 +1,15 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
+import { CloseToolbarComponent } from '../toolbars/close-toolbar.component';
 import { FilterOption, isChosen, toggleValue } from './filter-list';
 
 /** What "Apply filters" hands back: the selection, its leading element first. */
@@ -30,7 +26,7 @@ export interface FilterModalResult {
   selector: 'app-directory-filter-modal',
   templateUrl: './directory-filter-modal.component.html',
   styleUrl: './directory-filter-modal.component.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonCheckbox, IonFooter],
+  imports: [CloseToolbarComponent, IonHeader, IonToolbar, IonButton, IonContent, IonList, IonItem, IonCheckbox, IonFooter],
 })
 export class DirectoryFilterModalComponent {
   private readonly modalController = inject(ModalController);
@@ -48,10 +44,6 @@ export class DirectoryFilterModalComponent {
   }
 
   private selection: string[] = [];
-
-  constructor() {
-    addIcons({ close });
-  }
 
   isSelected(option: FilterOption): boolean {
     return isChosen(this.selection, option.value);

@@ -44,6 +44,15 @@ describe('LoadFailedComponent', () => {
     expect(ids).toEqual(['3001']);
   });
 
+  it('"Try again" on a route without a record id hands over the empty text', () => {
+    TestBed.overrideProvider(ActivatedRoute, { useValue: { snapshot: { paramMap: convertToParamMap({}) } } });
+    const { fixture, button } = render(true);
+    const ids: string[] = [];
+    fixture.componentInstance.retry.subscribe((id) => ids.push(id));
+    button('Try again').click();
+    expect(ids).toEqual(['']);
+  });
+
   it.each([
     { case: 'goes back where the user came from', canGoBack: true, back: 1, root: [] },
     { case: 'opens the fallback page when there is nothing to go back to', canGoBack: false, back: 0, root: [['/work_orders']] },

@@ -33,8 +33,10 @@ export class LoadFailedComponent {
   /** "Try again" with the record id of the route. */
   readonly retry = output<string>();
 
+  /** On a route without a record id (a form whose choice lists failed) it hands over the empty text. */
   tryAgain(): void {
-    this.retry.emit(routeId(this.route.snapshot));
+    const snapshot = this.route.snapshot;
+    this.retry.emit(snapshot.paramMap.has('id') ? routeId(snapshot) : '');
   }
 
   goBack(): void {

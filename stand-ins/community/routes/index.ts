@@ -1,6 +1,10 @@
 import { abuse } from './abuse';
 import { attachments, files } from './attachments';
 import { bulletins } from './bulletins';
+import { classifieds } from './classifieds';
+import { contacts, faqs } from './contacts-faqs';
+import { directories } from './directories';
+import { memberDecisions } from './member-decisions';
 import { comments } from './comments';
 import { accountingAcrsFamily, accountingViolationsFamily, acrsFamily, violationsFamily } from './compliance';
 import { accountOptionsFamily } from './account-options';
@@ -62,6 +66,11 @@ export const pathFamilies: PathFamily[] = [
   accountingAcrsFamily,
   myProperties,
   visits,
+  classifieds,
+  directories,
+  memberDecisions,
+  contacts,
+  faqs,
 ];
 
 /** Families served without a credential (stored files, fetched as a signed storage link would be). */
