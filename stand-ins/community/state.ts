@@ -8,11 +8,14 @@ import lockersFixture from '../fixtures/lockers.json';
 import attachmentsFixture from '../fixtures/attachments.json';
 import commentsFixture from '../fixtures/comments.json';
 import visitsFixture from '../fixtures/visits.json';
+import packagesFixture from '../fixtures/packages.json';
+import marlowickFixture from '../fixtures/marlowick_packages.json';
 import { randomToken } from '../common/secrets';
 import { attachmentFromFixture, type AttachmentFixture, type StoredAttachment } from './attachments';
 import type { StoredBulletin } from './bulletins';
 import type { AbuseReport, StoredComment } from './comments';
 import type { StoredVisit } from './visits';
+import { resolveMarlowick, type MarlowickFixture, type StoredMarlowickPackage, type StoredPackage } from './packages';
 import { ROLES, type Community, type Member, type Membership, type Person, type Policies, type PolicyFixture, type Place, type Unit } from './model';
 
 /** The in-memory records of the community stand-in, seeded from the fixtures and put back by `reset`. */
@@ -27,6 +30,9 @@ export class CommunityState {
   comments: StoredComment[] = [];
   abuseReports: AbuseReport[] = [];
   visits: StoredVisit[] = [];
+  packages: StoredPackage[] = [];
+  /** Dated from the day of the reset, so that the last month always holds some. */
+  marlowickPackages: StoredMarlowickPackage[] = [];
   /** E-mail of the person the development debug token stands for. */
   debugEmail = '';
   private policies: PolicyFixture = policiesFixture as PolicyFixture;
@@ -50,6 +56,8 @@ export class CommunityState {
     this.comments = structuredClone(commentsFixture) as StoredComment[];
     this.abuseReports = [];
     this.visits = structuredClone(visitsFixture) as StoredVisit[];
+    this.packages = structuredClone(packagesFixture) as StoredPackage[];
+    this.marlowickPackages = (structuredClone(marlowickFixture) as MarlowickFixture[]).map((each) => resolveMarlowick(each, new Date()));
     this.check();
     this.debugEmail = this.defaultDebugPerson().email;
   }

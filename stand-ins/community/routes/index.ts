@@ -13,6 +13,7 @@ import { financials } from './financials';
 import { paymentProvider } from './payment-provider';
 import { payments } from './payments';
 import { myProperties } from './my-properties';
+import { marlowickPackages, packages } from './packages';
 import { lockers, parkingLots } from './places';
 import { tokens } from './tokens';
 import { units } from './units';
@@ -24,7 +25,7 @@ import { workOrders } from './work-orders';
 export const pathFamilies: PathFamily[] = [users, units, tokens, parkingLots, lockers, bulletins,
   workOrders, accountOptionsFamily, approvalRequests, bookingsFamily, facilitiesFamily, communityEvents,
   attachments, comments, abuse, payments, financials, aptexxPayments,
-  myProperties, visits];
+  myProperties, visits, packages, marlowickPackages];
 
 /** Families served without a credential (stored files, fetched as a signed storage link would be). */
 export const publicPathFamilies: PathFamily[] = [files, paymentProvider];
