@@ -33,4 +33,5 @@ export const PAGE_REPORTS = {
   myProfile: { crashlytics: 'profile' },
   privacySettings: { crashlytics: 'privacy-settings' },
   about: { analytics: 'about' },
+  packages: { crashlytics: 'packages' },
 } as const satisfies Record<string, PageReport>;
