@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -31,15 +30,23 @@ function backEndDay(text: string | undefined): string {
   styles: `
     .party { padding: 16px; }
     .party h2 { margin: 0 0 4px; font-weight: 700; }
+    .divider {
+      margin: 0;
+      padding: 8px 16px;
+      font-size: 14px;
+      font-weight: 600;
+      background: var(--ion-color-light, #f4f5f8);
+      color: var(--ion-text-color, #000);
+    }
   `,
-  imports: [IonContent, IonItem, IonItemDivider, IonLabel, IonButton, IonFooter, IonToolbar, IonSpinner],
+  imports: [IonContent, IonItem, IonLabel, IonButton, IonFooter, IonToolbar, IonSpinner],
   template: `
     <ion-content>
       <div class="party">
         <h2 class="title">{{ flow.title }}</h2>
         <p class="start">{{ startShown }}</p>
       </div>
-      <ion-item-divider><ion-label>Guest List</ion-label></ion-item-divider>
+      <h3 class="divider">Guest List</h3>
       <ul class="rows" aria-label="Guest List">
         @for (entry of guests; track entry.id) {
           <li>
