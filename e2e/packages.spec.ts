@@ -33,7 +33,7 @@ test.describe('packages', () => {
     await shot(page, 'packages');
     expect(await scan(page)).toEqual([]);
 
-    await page.locator('app-packages ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await page.locator('app-packages ion-content').evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await expect(cards(page, 'app-packages')).toHaveCount(14);
     const asked = (await standInRequests()).filter((r) => r.path === '/packages').map((r) => r.query);
     expect(asked).toEqual([
