@@ -19,7 +19,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { BehaviorSubject, Subject, catchError, debounceTime, map, of, switchMap } from 'rxjs';
+import { BehaviorSubject, Subject, catchError, map, of, switchMap, timer } from 'rxjs';
 
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
@@ -106,7 +106,10 @@ export class MarlowickPackagesPage implements ViewWillEnter {
   constructor() {
     onRouteUser((profile) => (this.currentUser = new User(profile)));
     this.searches
-      .pipe(debounceTime(TRACKING_SEARCH_DELAY_MS), takeUntilDestroyed())
+      .pipe(
+        switchMap((text) => timer(TRACKING_SEARCH_DELAY_MS).pipe(map(() => text))),
+        takeUntilDestroyed(),
+      )
       .subscribe((text) => (this.shown = packagesByTracking(this.fetched, text)));
     this.fetches
       .pipe(

@@ -2,12 +2,9 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 
 import { GuestsService } from '../../guests/guests.service';
 import { PartyRecord } from '../../models/visitor-records';
@@ -23,7 +20,7 @@ export const PARTIES_DISABLED =
 @Component({
   selector: 'app-party-create',
   styleUrls: ['../party-page.scss'],
-  imports: [IonContent, IonButton, IonSearchbar, IonItem, IonLabel, IonIcon],
+  imports: [IonContent, IonButton, IonSearchbar, IonItem, IonLabel],
   template: `
     <ion-content>
       @if (!enabled) {
@@ -41,9 +38,8 @@ export const PARTIES_DISABLED =
         <ul class="rows" aria-label="Past parties">
           @for (party of shown; track $index) {
             <li>
-              <ion-item button lines="full" class="party" (click)="fromPast(party)" detail="false">
+              <ion-item button lines="full" class="party" (click)="fromPast(party)" [detail]="true">
                 <ion-label>{{ party.Title }}</ion-label>
-                <ion-icon slot="end" name="chevron-forward" aria-hidden="true"></ion-icon>
               </ion-item>
             </li>
           }
@@ -62,10 +58,6 @@ export class PartyCreatePage implements OnInit {
   readonly enabled = inject(PropertyService).getPropertySettings()['HomeownerPartyGuestsEditable'] === 'true';
   readonly disabledText = PARTIES_DISABLED;
   shown: PartyRecord[] = this.parties;
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 
   ngOnInit(): void {
     this.headerService.setHeader({ title: 'Create Party', defaultHref: propertyAddress(this.ids), showBackButton: true });
