@@ -170,6 +170,10 @@ export const routes: Routes = [
   page('visits/:id', () => import('../visitors/visits/visit/visit.module').then((m) => m.VisitPageModule), {
     data: { user: UserResolver, visit: VisitResolver },
   }),
+  page('packages', () => import('../visitors/packages/packages/packages.module').then((m) => m.PackagesPageModule)),
+  page('marlowick-packages', () =>
+    import('../visitors/packages/marlowick-packages/marlowick-packages.module').then((m) => m.MarlowickPackagesPageModule),
+  ),
   page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
     guards: [AuthenticatedGuard],
   }),

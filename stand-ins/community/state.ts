@@ -10,6 +10,8 @@ import commentsFixture from '../fixtures/comments.json';
 import conversationsFixture from '../fixtures/conversations.json';
 import forumTopicsFixture from '../fixtures/forum_topics.json';
 import visitsFixture from '../fixtures/visits.json';
+import packagesFixture from '../fixtures/packages.json';
+import marlowickFixture from '../fixtures/marlowick_packages.json';
 import { randomToken } from '../common/secrets';
 import { attachmentFromFixture, type AttachmentFixture, type StoredAttachment } from './attachments';
 import type { StoredBulletin } from './bulletins';
@@ -29,6 +31,7 @@ import faqsFixture from '../fixtures/faqs.json';
 import type { StoredClassified } from './classifieds';
 import type { DirectoryEntry } from './directory';
 import type { StoredContact, StoredFaq } from './routes/contacts-faqs';
+import { resolveMarlowick, type MarlowickFixture, type StoredMarlowickPackage, type StoredPackage } from './packages';
 import { ROLES, type Community, type Member, type Membership, type Person, type Policies, type PolicyFixture, type Place, type Unit } from './model';
 
 /** The in-memory records of the community stand-in, seeded from the fixtures and put back by `reset`. */
@@ -56,6 +59,9 @@ export class CommunityState {
   directoryEntries: DirectoryEntry[] = [];
   contacts: StoredContact[] = [];
   faqs: StoredFaq[] = [];
+  packages: StoredPackage[] = [];
+  /** Dated from the day of the reset, so that the last month always holds some. */
+  marlowickPackages: StoredMarlowickPackage[] = [];
   /** E-mail of the person the development debug token stands for. */
   debugEmail = '';
   private policies: PolicyFixture = policiesFixture as PolicyFixture;
@@ -90,6 +96,8 @@ export class CommunityState {
     this.directoryEntries = structuredClone(directoryFixture) as DirectoryEntry[];
     this.contacts = structuredClone(contactsFixture) as StoredContact[];
     this.faqs = structuredClone(faqsFixture) as StoredFaq[];
+    this.packages = structuredClone(packagesFixture) as StoredPackage[];
+    this.marlowickPackages = (structuredClone(marlowickFixture) as MarlowickFixture[]).map((each) => resolveMarlowick(each, new Date()));
     this.check();
     this.debugEmail = this.defaultDebugPerson().email;
   }

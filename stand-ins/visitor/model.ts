@@ -14,6 +14,7 @@ export interface VisitorCommunity {
   Settings: VisitorSettings;
   /** Every vendor of the community, in the order the vendors read answers them. */
   Vendors: Vendor[];
+  PassTypes: PassType[];
 }
 
 export interface Guest {
@@ -30,9 +31,22 @@ export interface Guest {
   Restricted: string;
   PassTypeID: string;
   DaysPermitted: string;
-  /** Attendees only: their attendee id ("0" for none) and party. */
+  /** Attendees only: their attendee id ("0" for none) and party, and their phone as the invite list reads it. */
   PartyAttendeeID?: string;
   PartyID?: string;
+  Phone?: string;
+  /** Restricted guests only. */
+  LicensePlate?: string;
+  Notes?: string;
+}
+
+/** A pass type a guest's `PassTypeID` names; `ResidentEditable` "true" lets residents give it. */
+export interface PassType {
+  TypeID: string;
+  Name: string;
+  ResidentEditable: string;
+  /** The longest stay of a temporary guest, in days. */
+  TemporaryDuration: string;
 }
 
 export interface Party {

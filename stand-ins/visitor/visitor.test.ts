@@ -193,3 +193,81 @@ describe('vendors and parties', () => {
     assert.equal(at((await get(`${HOME}/contacts`)).body, 'Contacts', 'phone_number1'), '8135550199');
   });
 });
+
+describe('guests', () => {
+  const USER = '/api/community/7/home/18/user/31';
+  const send = (method: string, path: string, body?: unknown) =>
+    request(path, {
+      method,
+      headers: { Authorization: GOOD, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const temporary = {
+    FirstName: 'Rosa',
+    LastName: '',
+    Company: null,
+    phoneNumber: '8135550100',
+    Email: 'rosa@example.org',
+    PassTypeID: '1',
+    guestType: 'temp',
+    StartDate: '01/02/2027',
+    EndDate: '01/05/2027',
+    Restricted: false,
+    DaysPermitted: 73,
+  };
+  const guestsOfHome = async () => at((await get('/api/community/7/home/18/guests')).body, 'Guests') as Record<string, string>[];
+
+  it('lists the pass types of a community', async () => {
+    const types = at((await get('/api/community/7/passtypes')).body, 'PassTypes') as { Name: string; ResidentEditable: string }[];
+    assert.ok(types.some((type) => type.Name === 'Vendor') && types.some((type) => type.ResidentEditable === 'false'));
+    assert.equal((await get('/api/community/8/passtypes')).status, 404);
+  });
+
+  it('creates a guest with string fields, changes it and deletes it', async () => {
+    const created = await send('POST', `${USER}/guest`, temporary);
+    assert.equal(created.status, 200);
+    const id = at(created.body, 'GuestID') as string;
+    const stored = (await guestsOfHome()).find((guest) => guest.GuestID === id);
+    assert.deepEqual(
+      [stored?.FirstName, stored?.PhoneNo, stored?.Restricted, stored?.DaysPermitted, stored?.Company],
+      ['Rosa', '8135550100', 'False', '73', ''],
+    );
+    const changed = await send('PUT', `${USER}/guest/${id}`, { ...temporary, guestType: 'perm', StartDate: '', EndDate: '' });
+    assert.equal(at(changed.body, 'EndDate'), '');
+    assert.equal((await send('DELETE', `${USER}/guest/${id}`)).status, 200);
+    assert.equal((await guestsOfHome()).some((guest) => guest.GuestID === id), false);
+    assert.equal((await send('DELETE', `${USER}/guest/${id}`)).status, 404);
+  });
+
+  it('keeps a restriction with its plate and notes', async () => {
+    const body = { FirstName: null, LastName: null, Company: 'Door Sales Inc', Notes: 'Do not admit', StartDate: '', EndDate: '',
+      DaysPermitted: 0, Restricted: true, PassTypeID: '0', LicensePlateNumber: 'XYZ 123', Email: '' };
+    const id = at((await send('POST', `${USER}/guest`, body)).body, 'GuestID') as string;
+    const stored = at((await get(`/api/community/7/home/18/guest/${id}`)).body) as Record<string, string>;
+    assert.deepEqual([stored['Restricted'], stored['LicensePlate'], stored['Notes'], stored['FirstName']], ['True', 'XYZ 123', 'Do not admit', '']);
+  });
+
+  const refusals: [string, unknown, number][] = [
+    ['Restricted as a string', { ...temporary, Restricted: 'false' }, 400],
+    ['DaysPermitted as a string', { ...temporary, DaysPermitted: '127' }, 400],
+    ['DaysPermitted above 127', { ...temporary, DaysPermitted: 128 }, 400],
+    ['a date in another form', { ...temporary, EndDate: '2027-01-05' }, 400],
+    ['one date only', { ...temporary, EndDate: '' }, 400],
+    ['no name and no company', { ...temporary, FirstName: '', LastName: null }, 400],
+  ];
+  for (const [name, body, status] of refusals) {
+    it(`refuses ${name}`, async () => assert.equal((await send('POST', `${USER}/guest`, body)).status, status));
+  }
+
+  it('refuses a guest of another home and a user of another home', async () => {
+    assert.equal((await send('PUT', `${USER}/guest/121`, temporary)).status, 404);
+    assert.equal((await send('POST', '/api/community/7/home/18/user/35/guest', temporary)).status, 404);
+  });
+
+  it('sends an ePass under /v2 with a null message only', async () => {
+    assert.equal((await send('POST', `/api/v2/community/7/home/18/user/31/guest/101`, { message: null })).status, 200);
+    assert.equal((await send('POST', `/api/v2/community/7/home/18/user/31/guest/101`, {})).status, 400);
+    assert.equal((await send('POST', `/api/v2/community/7/home/18/user/31/guest/104`, { message: null })).status, 422);
+    assert.equal((await send('POST', `/api/v2/community/7/home/18/user/31/guest/999`, { message: null })).status, 404);
+  });
+});

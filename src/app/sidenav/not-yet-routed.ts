@@ -10,6 +10,4 @@ export const NOT_YET_ROUTED: readonly string[] = [
   'delinquencies',
   'financials',
   'invoices',
-  'marlowick-packages',
-  'packages',
 ];

@@ -98,14 +98,25 @@ export class PagedListController<Q extends PagedQuery, M> {
    */
   more(event: Event): void {
     const indicator = indicatorOf(event);
+    if (this.next()) {
+      completeWhenLoaded(this.loading, indicator);
+    } else {
+      indicator.complete();
+    }
+  }
+
+  /**
+   * The page after the last one shown, added to the rows (after a failed page, that page
+   * again); false when nothing was asked: no list yet, a page on its way, or the last one shown.
+   */
+  next(): boolean {
     const current = this.query;
     if (!current || this.lastPage || this.loading.value) {
-      indicator.complete();
-      return;
+      return false;
     }
     this.loading.next(true);
     this.ask({ ...current, page: String(this.shownPage + 1) });
-    completeWhenLoaded(this.loading, indicator);
+    return true;
   }
 
   private reset({ keepShown = false }: StartOptions): void {

@@ -48,4 +48,5 @@ export const PAGE_REPORTS = {
   calendar: { crashlytics: 'calendar' },
   communityEvents: { crashlytics: 'community-events' },
   communityEvent: { crashlytics: 'community-event' },
+  packages: { crashlytics: 'packages' },
 } as const satisfies Record<string, PageReport>;

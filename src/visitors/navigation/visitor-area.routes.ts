@@ -12,5 +12,15 @@ export const VISITOR_AREA_ROUTES: Routes = [
   ...visitorRoutes([
     visitorPage(PROPERTY, () => import('../property/property.module').then((m) => m.PropertyPageModule)),
     visitorPage(`${PROPERTY}/vendor/manage`, () => import('../vendors/vendor-manage.module').then((m) => m.VendorManagePageModule)),
+    visitorPage(`${PROPERTY}/party/create`, () => import('../parties/party-create/party-create.module').then((m) => m.PartyCreatePageModule)),
+    visitorPage(`${PROPERTY}/party/create/details`, () => import('../parties/party-details/party-details.module').then((m) => m.PartyDetailsPageModule)),
+    visitorPage(`${PROPERTY}/party/:partyId`, () => import('../parties/party-details/party-details.module').then((m) => m.PartyDetailsPageModule)),
+    visitorPage(`${PROPERTY}/party/create/details/invite`, () => import('../parties/party-invite/party-invite.module').then((m) => m.PartyInvitePageModule)),
+    visitorPage(`${PROPERTY}/party/create/invite`, () => import('../parties/party-invite/party-invite.module').then((m) => m.PartyInvitePageModule)),
+    visitorPage(`${PROPERTY}/party/:partyId/invite`, () => import('../parties/party-invite/party-invite.module').then((m) => m.PartyInvitePageModule)),
+    visitorPage(`${PROPERTY}/party/create/details/invite/guest`, () => import('../parties/party-guest/party-guest.module').then((m) => m.PartyGuestPageModule)),
+    visitorPage(`${PROPERTY}/party/:partyId/invite/guest`, () => import('../parties/party-guest/party-guest.module').then((m) => m.PartyGuestPageModule)),
+    visitorPage(`${PROPERTY}/party/create/overview`, () => import('../parties/party-overview/party-overview.module').then((m) => m.PartyOverviewPageModule)),
+    visitorPage(`${PROPERTY}/party/:partyId/overview`, () => import('../parties/party-overview/party-overview.module').then((m) => m.PartyOverviewPageModule)),
   ]),
 ];

@@ -24,6 +24,7 @@ import { forumTopics } from './forum-topics';
 import { paymentProvider } from './payment-provider';
 import { payments } from './payments';
 import { myProperties } from './my-properties';
+import { marlowickPackages, packages } from './packages';
 import { lockers, parkingLots } from './places';
 import { tokens } from './tokens';
 import { units } from './units';
@@ -71,6 +72,8 @@ export const pathFamilies: PathFamily[] = [
   memberDecisions,
   contacts,
   faqs,
+  packages,
+  marlowickPackages,
 ];
 
 /** Families served without a credential (stored files, fetched as a signed storage link would be). */

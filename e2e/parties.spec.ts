@@ -1,0 +1,165 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { seriousViolations, shot, toast } from './helpers';
+
+const OWNER = 'luis.ortega@example.com';
+const HOME_18 = '/properties/property/7/18/31';
+const X = '/api/community/7/home/18/user/31';
+
+/** Harbor Point's visitor settings with a cap of two party guests. */
+const SETTINGS_WITH_CAP_2 = {
+  MaxPartyGuests: '2',
+  MaxPermanentGuests: '3',
+  MaxTemporaryGuests: '-1',
+  HomeownerPartyGuestsEditable: 'true',
+  ePassesEnabled: 'true',
+};
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const title = (page: Page): Locator => page.locator('app-header ion-title');
+const rows = (page: Page): Locator => page.locator('app-guests ion-item h2');
+const checklist = (page: Page): Locator => page.locator('app-party-invite ion-checkbox');
+const inviteButton = (page: Page): Locator => page.locator('app-party-invite ion-button.invite');
+
+async function scan(page: Page): Promise<string[]> {
+  await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+  return seriousViolations(page);
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto(HOME_18);
+  await expect(rows(page)).toHaveCount(10);
+}
+
+/** Picks a day of next month (the picker opens on this month, or on the field's day). */
+async function pickDay(page: Page, label: string, day: number, monthsOn = 1): Promise<void> {
+  await page.getByRole('button', { name: `Choose ${label}` }).click();
+  const picker = page.locator('ion-modal.date-picker.show-modal ion-datetime');
+  for (let i = 0; i < monthsOn; i++) {
+    await picker.getByRole('button', { name: 'Next month' }).click();
+  }
+  const month = new Date();
+  month.setMonth(month.getMonth() + monthsOn, 1);
+  await expect(picker.locator('.calendar-month-year')).toContainText(month.toLocaleString('en-US', { month: 'long', year: 'numeric' }));
+  // The month slides in; a tap before it has settled lands on another day.
+  await page.waitForTimeout(600);
+  await picker.locator(`.calendar-day[data-day="${day}"]:not(.calendar-day-padding)`).first().click();
+  await picker.locator('#confirm-button').click();
+  await expect(page.locator('ion-modal.date-picker.show-modal')).toHaveCount(0);
+}
+
+async function typeGuest(page: Page, first: string, last: string): Promise<void> {
+  await page.locator('app-party-invite ion-button.create-guest').click();
+  await expect(title(page)).toHaveText('Create Party Guest');
+  await page.locator('app-party-guest .first-name input').fill(first);
+  await page.locator('app-party-guest .last-name input').fill(last);
+  if (first === 'Ann') {
+    await shot(page, 'party-guest');
+    expect(await scan(page)).toEqual([]);
+  }
+  await page.locator('app-party-guest ion-button.save').click();
+  await expect(title(page)).toHaveText('Invite a Guest');
+}
+
+test.describe('parties', () => {
+  test('an owner names a party after a past one, invites guests up to the cap, saves it and sends its passes', async ({
+    page,
+    signInAs,
+    failPath,
+    standInRequests,
+  }) => {
+    await signInAs(OWNER);
+    await failPath('/api/community/7/visitormanagementsettings', { standIn: 'visitor', method: 'GET', status: 200, body: SETTINGS_WITH_CAP_2 });
+    await openHome(page);
+    await page.locator('app-guest-manage ion-button', { hasText: 'Manage Guests' }).click();
+    await page.locator('ion-action-sheet button', { hasText: 'Create a Party' }).click();
+    await expect(title(page)).toHaveText('Create Party');
+    const parties = page.locator('app-party-create ion-item.party');
+    await expect(parties).toHaveText(['Birthday Brunch', 'Game Night', 'New Year Party']);
+    await shot(page, 'party-create');
+    expect(await scan(page)).toEqual([]);
+    await page.locator('app-party-create ion-searchbar input').fill('NEW YEAR');
+    await expect(parties).toHaveText(['New Year Party']);
+
+    await parties.first().click();
+    await expect(title(page)).toHaveText('Party Details');
+    await expect(page.locator('app-party-details .title input')).toHaveValue('New Year Party');
+    const setup = page.locator('app-party-details ion-button.setup');
+    await expect(setup).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.locator('app-party-details .delete')).toHaveCount(0);
+    await pickDay(page, 'Start Date', 20);
+    await expect(setup).toHaveAttribute('aria-disabled', 'true');
+    await pickDay(page, 'End Date', 22);
+    await expect(page.locator('app-party-details app-date-field input').first()).toHaveValue(/20th, \d{4}$/);
+    await shot(page, 'party-details');
+    expect(await scan(page)).toEqual([]);
+    await setup.click();
+
+    await expect(title(page)).toHaveText('Invite a Guest');
+    await expect(checklist(page)).toHaveCount(0);
+    await expect(inviteButton(page)).toHaveText('Invite Guests (0)');
+    await typeGuest(page, 'Ann', 'One');
+    await typeGuest(page, 'Ben', 'Two');
+    await expect(checklist(page)).toHaveText(['Ben Two', 'Ann One']);
+    await expect(inviteButton(page)).toHaveText('Invite Guests (2)');
+    await expect(page.locator('app-party-invite .limit')).toHaveCount(0);
+    await typeGuest(page, 'Cara', 'Three');
+    await expect(inviteButton(page)).toHaveText('Invite Guests (3)');
+    await expect(page.locator('app-party-invite .limit')).toContainText('You have exceed the limit of party guests');
+    await expect(inviteButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.locator('app-party-invite ion-button.create-guest')).toHaveAttribute('aria-disabled', 'true');
+    await shot(page, 'party-invite');
+    expect(await scan(page)).toEqual([]);
+    await checklist(page).filter({ hasText: 'Cara Three' }).click();
+    await expect(page.locator('app-party-invite .limit')).toHaveCount(0);
+    await inviteButton(page).click();
+
+    await expect(title(page)).toHaveText('Party Overview');
+    await expect(page.locator('app-party-overview .title')).toHaveText('New Year Party');
+    await expect(page.locator('app-party-overview .start')).toHaveText(/^\w+ 20th, \d{4}$/);
+    await expect(page.locator('app-party-overview ion-item.guest ion-label')).toHaveText(['Ben Two', 'Ann One']);
+    await shot(page, 'party-overview');
+    expect(await scan(page)).toEqual([]);
+
+    // A failed create stops the save where it stands; the button comes back for another try.
+    await failPath(`${X}/party`, { standIn: 'visitor', method: 'POST', status: 500, body: { Message: 'Busy' }, times: 1 });
+    const save = page.locator('app-party-overview ion-button.save');
+    await save.click();
+    await expect(save).toHaveText('Save Party');
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(title(page)).toHaveText('Party Overview');
+    await save.click();
+    await expect(page).toHaveURL(HOME_18);
+    await expect(rows(page).filter({ hasText: 'New Year Party' })).toHaveCount(1);
+
+    const writes = (await standInRequests('visitor')).filter((r) => r.method === 'POST').map((r) => r.path);
+    const created = writes.filter((path) => path.startsWith(`${X}/party`));
+    expect(created[0]).toBe(`${X}/party`);
+    expect(created[1]).toBe(`${X}/party`);
+    expect(created[2]).toMatch(new RegExp(`^${X}/party/\\d+/attendees$`));
+    expect(created[3]).toMatch(new RegExp(`^${X}/party/\\d+/sendepass$`));
+    expect(created).toHaveLength(4);
+  });
+
+  test('an existing party shows its name and days; a failed delete leaves the page as it was', async ({ page, signInAs, failPath }) => {
+    await signInAs(OWNER);
+    await openHome(page);
+    await rows(page).filter({ hasText: 'Game Night' }).click();
+    await expect(title(page)).toHaveText('Edit Party Details');
+    await expect(page.locator('app-party-details .title input')).toHaveValue('Game Night');
+    await expect(page.locator('app-party-details app-date-field input').first()).toHaveValue(/^\w+ \d+(st|nd|rd|th), \d{4}$/);
+    await expect(page.locator('app-party-details ion-button.setup')).not.toHaveAttribute('aria-disabled', 'true');
+
+    await failPath(`${X}/party/62`, { standIn: 'visitor', method: 'DELETE', status: 500, body: { Message: 'Busy' } });
+    await page.locator('app-party-details .delete').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Delete Party?');
+    await expect(alert).toContainText('Are you sure you want to delete this party and its attendees. This cannot be undone.');
+    await alert.locator('button', { hasText: 'Yes' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(title(page)).toHaveText('Edit Party Details');
+    await expect(page.locator('app-party-details .title input')).toHaveValue('Game Night');
+  });
+});
