@@ -34,7 +34,7 @@ function wholeNumber(body: Record<string, unknown>, name: string, { orEmpty = fa
   const value = body[name];
   if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return String(value);
   if (typeof value === 'string' && (/^\d+$/.test(value) || (orEmpty && value === ''))) return value;
-  if (orEmpty && value === null) return '';
+  if (orEmpty && (value === null || value === undefined)) return '';
   throw new HttpError(400, `${name} must be a whole number`);
 }
 
