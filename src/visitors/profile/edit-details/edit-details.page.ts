@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { finalize } from 'rxjs';
 
 import { VisitorIds, visitorIds } from '../../navigation/visitor-navigation';
@@ -25,7 +24,8 @@ const NAME_FIELDS: DetailField[] = ['FirstName', 'LastName', 'Relation'];
 @Component({
   selector: 'app-edit-details',
   templateUrl: './edit-details.page.html',
-  imports: [ReactiveFormsModule, IonContent, IonList, IonListHeader, IonItem, IonInput, SaveFooterComponent],
+  styleUrl: '../profile-form.scss',
+  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, SaveFooterComponent],
 })
 export class EditDetailsPage implements OnInit {
   private readonly userProfileService = inject(UserProfileService);

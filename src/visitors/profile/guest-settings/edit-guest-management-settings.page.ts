@@ -19,6 +19,7 @@ import { guestSettingsBody, keptUserIsOwner } from '../profile-settings';
 @Component({
   selector: 'app-edit-guest-management-settings',
   templateUrl: './edit-guest-management-settings.page.html',
+  styleUrl: '../profile-form.scss',
   imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, SaveFooterComponent],
 })
 export class EditGuestManagementSettingsPage implements OnInit {

@@ -4,7 +4,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -30,7 +29,8 @@ import {
 @Component({
   selector: 'app-edit-notification-settings',
   templateUrl: './edit-notification-settings.page.html',
-  imports: [ReactiveFormsModule, IonContent, IonList, IonListHeader, IonItem, IonToggle, IonSelect, IonSelectOption, SaveFooterComponent],
+  styleUrl: '../profile-form.scss',
+  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonToggle, IonSelect, IonSelectOption, SaveFooterComponent],
 })
 export class EditNotificationSettingsPage implements OnInit {
   private readonly userProfileService = inject(UserProfileService);

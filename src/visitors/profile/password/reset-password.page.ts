@@ -33,6 +33,7 @@ import { VisitorAuthService } from './visitor-auth.service';
 @Component({
   selector: 'app-reset-password',
   templateUrl: './reset-password.page.html',
+  styleUrl: '../profile-form.scss',
   imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton, IonText, SaveFooterComponent],
 })
 export class ResetPasswordPage implements OnInit {

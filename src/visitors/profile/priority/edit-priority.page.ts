@@ -21,6 +21,7 @@ const SLOTS = ['ContactNumber1UserID', 'ContactNumber2UserID', 'ContactNumber3Us
 @Component({
   selector: 'app-edit-priority',
   templateUrl: './edit-priority.page.html',
+  styleUrl: '../profile-form.scss',
   imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonSelect, IonSelectOption, SaveFooterComponent],
 })
 export class EditPriorityPage implements OnInit {

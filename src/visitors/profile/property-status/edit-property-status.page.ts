@@ -28,7 +28,7 @@ type AwayDate = 'StartDate' | 'EndDate';
 @Component({
   selector: 'app-edit-property-status',
   templateUrl: './edit-property-status.page.html',
-  styleUrl: './edit-property-status.page.scss',
+  styleUrls: ['../profile-form.scss', './edit-property-status.page.scss'],
   imports: [
     ReactiveFormsModule,
     IonContent,

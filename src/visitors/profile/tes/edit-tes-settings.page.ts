@@ -23,6 +23,7 @@ import { PhoneOption, TesForm, phoneOptions, tesCanSave, tesForm, tesSettingsBod
 @Component({
   selector: 'app-edit-tes-settings',
   templateUrl: './edit-tes-settings.page.html',
+  styleUrl: '../profile-form.scss',
   imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonToggle, IonInput, SaveFooterComponent],
 })
 export class EditTesSettingsPage implements OnInit {
