@@ -118,7 +118,7 @@ test.describe('visitor profile', () => {
     await openRow(page, 'property-status', 'edit-property-status', 'Property Status');
     await page.locator('app-edit-property-status ion-toggle').click();
     await page.getByLabel('Choose Away End').click();
-    const picker = page.locator('ion-modal ion-datetime');
+    const picker = page.locator('app-edit-property-status ion-datetime');
     await expect(picker).toBeVisible();
     // The picker shows the month before, the current one and the one after; once it has settled, the 15th of the current one.
     await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);

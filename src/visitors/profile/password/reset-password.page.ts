@@ -9,8 +9,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { openExternal } from '../../../core/links/open-link';
@@ -19,6 +17,7 @@ import { VisitorIds, visitorIds } from '../../navigation/visitor-navigation';
 import { HeaderService } from '../../state/header.service';
 import { UserProfileService } from '../../state/user-profile.service';
 import { EditDetailService } from '../profile-clients';
+import { EYE_ICON, EYE_OFF_ICON } from '../icons';
 import { ProfilePages } from '../profile-pages';
 import { SaveFooterComponent } from '../save-footer.component';
 import { VisitorUserDetails } from '../profile-records';
@@ -55,10 +54,7 @@ export class ResetPasswordPage implements OnInit {
   passwordIcon: 'eye' | 'eye-off' = 'eye';
   saving = false;
   private record?: VisitorUserDetails;
-
-  constructor() {
-    addIcons({ eye, 'eye-off': eyeOff });
-  }
+  readonly icons = { eye: EYE_ICON, 'eye-off': EYE_OFF_ICON };
 
   ngOnInit(): void {
     this.profilePages.enter(this.ids, 'Reset Password');

@@ -8,15 +8,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { VisitorIds, visitorIds } from '../../navigation/visitor-navigation';
 import { PropertyService } from '../../state/property.service';
+import { CALENDAR_ICON } from '../icons';
 import { OccupancyForm, fromPicker, occupancyBody, occupancyForm, pickerValue, shownDate } from '../occupancy';
 import { PropertyStatusService } from '../profile-clients';
 import { ProfilePages } from '../profile-pages';
@@ -39,7 +37,6 @@ type AwayDate = 'StartDate' | 'EndDate';
     IonTextarea,
     IonButton,
     IonIcon,
-    IonModal,
     IonDatetime,
     SaveFooterComponent,
   ],
@@ -62,14 +59,11 @@ export class EditPropertyStatusPage implements OnInit {
   ];
   /** Whether the home's settings let the user change the status. */
   editable = false;
-  /** The date field whose picker is open. */
+  /** The date field whose picker is open below it. */
   picking: AwayDate | null = null;
+  readonly calendarIcon = CALENDAR_ICON;
   private loaded = false;
   saving = false;
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 
   ngOnInit(): void {
     this.profilePages.enter(this.ids, 'Property Status');
