@@ -5,6 +5,7 @@ import { listen, type Listening } from '../common/listen';
 import { allowedOrigins, controlEnabled, controlKey, portSetting, setting } from '../common/settings';
 import { describeCredential, requireCredential, type VisitorCredential } from './credential';
 import { visitorFamilies } from './routes';
+import { photoRouter } from './routes/profile';
 import { VisitorState } from './state';
 
 export interface VisitorOptions {
@@ -49,9 +50,12 @@ export function createVisitorStandIn(options: VisitorOptions = visitorOptionsFro
   app.use(control.recorder, control.injector);
   const api = express.Router();
   api.use(requireCredential(options.credential));
+  // A photo from a phone's camera is several megabytes in base64.
+  api.use('/community/:communityId/home/:homeId/userprop', express.json({ limit: '20mb' }));
   api.use(express.json({ limit: '1mb' }));
   for (const family of visitorFamilies) api.use(family.router(state));
   app.use('/api', api);
+  app.use(photoRouter(state));
 
   app.use(notFound('Message'));
   app.use(errorHandler('Message'));

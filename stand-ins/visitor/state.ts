@@ -1,11 +1,14 @@
 import visitorFixture from '../fixtures/visitor.json';
 import type { Home, VisitorCommunity, VisitorFixture, VisitorUser } from './model';
+import { ProfileState } from './profiles';
 
 /** The in-memory records of the visitor stand-in, seeded from the fixture and put back by `reset`. */
 export class VisitorState {
   communities: VisitorCommunity[] = [];
   homes: Home[] = [];
   users: VisitorUser[] = [];
+  /** The users' profiles and the homes' call and occupancy settings. */
+  readonly profiles = new ProfileState();
 
   constructor(private readonly today: () => Date = () => new Date()) {
     this.reset();
@@ -28,6 +31,7 @@ export class VisitorState {
     this.communities = fixture.communities;
     this.homes = fixture.homes;
     this.users = fixture.users;
+    this.profiles.reset();
   }
 
   community(communityId: string): VisitorCommunity | undefined {
@@ -46,6 +50,10 @@ export class VisitorState {
   /** The user of a home: a visitor user linked to it. */
   userOfHome(home: Home, userId: string): VisitorUser | undefined {
     return this.users.find((user) => user.UserID === userId && user.Homes.some((link) => link.HomeID === home.HomeID));
+  }
+
+  phoneProvidersOf(communityId: string) {
+    return this.profiles.phoneProviders[communityId] ?? [];
   }
 
   homeById(homeId: string): Home | undefined {

@@ -271,3 +271,83 @@ describe('guests', () => {
     assert.equal((await send('POST', `/api/v2/community/7/home/18/user/31/guest/999`, { message: null })).status, 404);
   });
 });
+
+describe('profile and home settings', () => {
+  const HOME = '/api/community/7/home/18';
+
+  function send(method: string, path: string, body: unknown) {
+    return request(path, { method, headers: { Authorization: GOOD, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  }
+
+  it('hands the password out with the user\'s own record only', async () => {
+    assert.equal(at((await get(`${HOME}/user/31`)).body, 'Password'), 'Harbor2027');
+    assert.equal(at((await get(`${HOME}/users`)).body, 'Users', 0, 'Password'), undefined);
+    assert.equal(at((await get(`${HOME}/users`)).body, 'Users', 0, 'Phone1Number'), '8135550199');
+  });
+
+  it('writes the whole user record back; a record without name, e-mail or password is refused', async () => {
+    const record = { ...((await get(`${HOME}/user/31`)).body as Record<string, unknown>), Relation: 'Self', Phone2Number: '', UserPhoto: '' };
+    assert.equal((await send('PUT', `${HOME}/user/31`, { ...record, TextMsgPhoneNumberID: 1, TextMsgProviderID: null })).status, 200);
+    const saved = (await get(`${HOME}/user/31`)).body;
+    assert.deepEqual([at(saved, 'Relation'), at(saved, 'Phone2Number'), at(saved, 'TextMsgPhoneNumberID'), at(saved, 'TextMsgProviderID')], ['Self', '', '1', '']);
+    for (const missing of ['FirstName', 'Email', 'Password']) {
+      assert.equal((await send('PUT', `${HOME}/user/31`, { ...record, [missing]: '' })).status, 400, missing);
+    }
+    assert.equal(at((await get(`${HOME}/user/31`)).body, 'Password'), 'Harbor2027');
+  });
+
+  it('keeps the notifications as string flags and takes JSON booleans only', async () => {
+    const path = `${HOME}/user/31/notification/18`;
+    assert.equal((await send('PUT', path, { Email: 'true', Text: false })).status, 400);
+    assert.equal((await send('PUT', `${HOME}/user/31/notification/9`, { Email: true, Text: false })).status, 404);
+    assert.equal((await send('PUT', path, { Email: true, Text: false })).status, 200);
+    const list = at((await get(`${HOME}/user/31/notifications`)).body, 'UserNotifications') as { NotificationID: string; Email: string }[];
+    assert.equal(list.find((each) => each.NotificationID === '18')?.Email, 'true');
+    assert.equal(at((await get('/api/community/7/phoneproviders')).body, 'PhoneProviders', 1, 'Name'), 'Verizon');
+  });
+
+  it('sets the call priorities from users and phones, 0 and 0 for an empty slot', async () => {
+    const body = { ContactNumber1UserID: 31, ContactNumber1: 2, ContactNumber2UserID: 31, ContactNumber2: 1, ContactNumber3UserID: 0, ContactNumber3: 0, ContactNumber4UserID: 0, ContactNumber4: 0 };
+    assert.equal((await send('PUT', `${HOME}/callpriorities`, body)).status, 200);
+    assert.deepEqual(at((await get(`${HOME}/contacts`)).body, 'Contacts'), { phone_number1: '8135550142', phone_number2: '8135550199', phone_number3: '', phone_number4: '' });
+    for (const bad of [{ ...body, ContactNumber1: 3 }, { ...body, ContactNumber1UserID: 35 }, { ...body, ContactNumber1: '2' }]) {
+      assert.notEqual((await send('PUT', `${HOME}/callpriorities`, bad)).status, 200);
+    }
+  });
+
+  it('changes the call-in codes, restrictions, occupancy and TES listing of the home', async () => {
+    const cases: [string, unknown][] = [
+      ['callrestrictions', { OwnerCallInPassword: '1111', CallRestrictions: 'Weekdays only' }],
+      ['ownercallinpassword', { OwnerCallInPassword: '1111', CallRestrictions: 'Weekdays only' }],
+      ['tenantcallinpassword', { TenantCallInPassword: '', CallRestrictions: 'Weekdays only' }],
+      ['occupancy', { StartDate: '03/03/2027', EndDate: '', Notes: 'Away', IsOccupied: false }],
+      ['tessettings', { DisplayUserID: 0, ContactNumberUserID: '31', Show: true, DisplayName: 'The Ortegas', ContactNumber: 2 }],
+    ];
+    for (const [path, body] of cases) assert.equal((await send('PUT', `${HOME}/${path}`, body)).status, 200, path);
+    const home = (await get(HOME)).body;
+    assert.deepEqual(
+      ['OwnerCallInPassword', 'TenantCallInPassword', 'CallRestrictions', 'IsOccupied', 'OccupancyStartDate', 'OccupancyNotes'].map((field) => at(home, field)),
+      ['1111', '', 'Weekdays only', 'False', '03/03/2027', 'Away'],
+    );
+    const row = at((await get('/api/community/0/homeusers?qncUserId=c5d0b7a2-1e44-4f1b-9c3e-6a7d2e9f0a31')).body, 'HomeUsers', 0);
+    assert.deepEqual([at(row, 'TESShow'), at(row, 'TESDisplayName'), at(row, 'TESDisplayUserID'), at(row, 'TESContactNumber')], ['true', 'The Ortegas', '0', '2']);
+
+    const refused: [string, unknown][] = [
+      ['occupancy', { StartDate: '3/3/2027', EndDate: '', Notes: '', IsOccupied: false }],
+      ['occupancy', { StartDate: '', EndDate: '', Notes: '', IsOccupied: 'False' }],
+      ['tessettings', { DisplayUserID: 0, ContactNumberUserID: '', Show: 'true', DisplayName: '', ContactNumber: '' }],
+      ['ownercallinpassword', { CallRestrictions: 'x' }],
+    ];
+    for (const [path, body] of refused) assert.equal((await send('PUT', `${HOME}/${path}`, body)).status, 400, path);
+  });
+
+  it('stores a photo sent in base64 and serves it without a credential', async () => {
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]).toString('base64');
+    assert.equal((await send('PUT', `${HOME}/userprop/31`, { Key: 'UserPhoto', Value: 'not base64!' })).status, 400);
+    assert.equal((await send('PUT', `${HOME}/userprop/31`, { Key: 'UserPhoto', Value: png })).status, 200);
+    const address = at((await get(`${HOME}/user/31`)).body, 'ImageURL') as string;
+    const photo = await fetch(address);
+    assert.equal(photo.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await photo.arrayBuffer()).toString('base64'), png);
+  });
+});

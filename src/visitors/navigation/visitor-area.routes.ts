@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { VisitorManagementPage } from '../visitor-management/visitor-management.page';
-import { PROPERTY, visitorPage, visitorRoutes } from './visitor-routes';
+import { PROFILE, PROPERTY, visitorPage, visitorRoutes } from './visitor-routes';
 
 /**
  * The route tree below `properties`. A page joins the visitor area as one row here (its whole
@@ -22,5 +22,20 @@ export const VISITOR_AREA_ROUTES: Routes = [
     visitorPage(`${PROPERTY}/party/:partyId/invite/guest`, () => import('../parties/party-guest/party-guest.module').then((m) => m.PartyGuestPageModule)),
     visitorPage(`${PROPERTY}/party/create/overview`, () => import('../parties/party-overview/party-overview.module').then((m) => m.PartyOverviewPageModule)),
     visitorPage(`${PROPERTY}/party/:partyId/overview`, () => import('../parties/party-overview/party-overview.module').then((m) => m.PartyOverviewPageModule)),
+    // The visitor profile and its settings pages.
+    visitorPage(PROFILE, () => import('../profile/user-profile/user-profile.module').then((m) => m.UserProfilePageModule)),
+    visitorPage(`${PROFILE}/edit-details`, () => import('../profile/edit-details/edit-details.module').then((m) => m.EditDetailsPageModule)),
+    visitorPage(`${PROFILE}/edit-management-settings`, () =>
+      import('../profile/guest-settings/edit-guest-management-settings.module').then((m) => m.EditGuestManagementSettingsPageModule),
+    ),
+    visitorPage(`${PROFILE}/edit-notifications`, () =>
+      import('../profile/notifications/edit-notification-settings.module').then((m) => m.EditNotificationSettingsPageModule),
+    ),
+    visitorPage(`${PROFILE}/edit-priority`, () => import('../profile/priority/edit-priority.module').then((m) => m.EditPriorityPageModule)),
+    visitorPage(`${PROFILE}/edit-property-status`, () =>
+      import('../profile/property-status/edit-property-status.module').then((m) => m.EditPropertyStatusPageModule),
+    ),
+    visitorPage(`${PROFILE}/password`, () => import('../profile/password/reset-password.module').then((m) => m.ResetPasswordPageModule)),
+    visitorPage(`${PROFILE}/edit-tes`, () => import('../profile/tes/edit-tes-settings.module').then((m) => m.EditTesSettingsPageModule)),
   ]),
 ];

@@ -4,14 +4,18 @@ import type { Home, VisitorUser } from '../model';
 import type { VisitorState } from '../state';
 import { homeOf, type VisitorFamily } from './family';
 
-function userRecord(user: VisitorUser, home: Home): Record<string, string> {
+function userRecord(state: VisitorState, user: VisitorUser, home: Home, own = false): Record<string, string> {
   const link = user.Homes.find((each) => each.HomeID === home.HomeID);
+  const { Notifications: _notifications, Photo: _photo, Password, ...profile } = state.profiles.user(user.UserID);
   return {
+    ...profile,
     UserID: user.UserID,
     FirstName: user.FirstName,
     LastName: user.LastName,
     Email: user.Email,
     SubTypeID: link?.SubTypeID ?? '',
+    // The password goes out with the user's own record only, never in the list of the home's users.
+    ...(own ? { Password } : {}),
   };
 }
 
@@ -36,12 +40,12 @@ export const homePeople: VisitorFamily = {
 
     router.get('/community/:communityId/home/:homeId/users', (req, res) => {
       const home = homeOf(state, req.params['communityId'], req.params['homeId']);
-      res.json({ Users: state.users.filter((user) => state.userOfHome(home, user.UserID)).map((user) => userRecord(user, home)) });
+      res.json({ Users: state.users.filter((user) => state.userOfHome(home, user.UserID)).map((user) => userRecord(state, user, home)) });
     });
 
     router.get('/community/:communityId/home/:homeId/user/:userId', (req, res) => {
       const home = homeOf(state, req.params['communityId'], req.params['homeId']);
-      res.json(userRecord(homeUserOf(state, home, req.params['userId']), home));
+      res.json(userRecord(state, homeUserOf(state, home, req.params['userId']), home, true));
     });
 
     router.get('/community/:communityId/home/:homeId/contacts', (req, res) => {

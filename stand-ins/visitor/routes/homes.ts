@@ -1,8 +1,10 @@
 import { Router } from 'express';
 import type { Home } from '../model';
+import type { VisitorState } from '../state';
 import { homeOf, type VisitorFamily } from './family';
 
-function homeRecord(home: Home): Record<string, string> {
+function homeRecord(state: VisitorState, home: Home): Record<string, string> {
+  const { HomeID: _id, ...settings } = state.profiles.home(home.HomeID);
   return {
     CommunityID: home.CommunityID,
     HomeID: home.HomeID,
@@ -13,6 +15,7 @@ function homeRecord(home: Home): Record<string, string> {
     OwnerCallInPassword: home.OwnerCallInPassword,
     TenantCallInPassword: home.TenantCallInPassword,
     IsOccupied: home.IsOccupied,
+    ...settings,
   };
 }
 
@@ -23,7 +26,7 @@ export const homes: VisitorFamily = {
 
     // Answers both with and without the closing slash.
     router.get('/community/:communityId/home/:homeId', (req, res) => {
-      res.json(homeRecord(homeOf(state, req.params['communityId'], req.params['homeId'])));
+      res.json(homeRecord(state, homeOf(state, req.params['communityId'], req.params['homeId'])));
     });
 
     router.get('/community/:communityId/home/:homeId/guests', (req, res) => {
