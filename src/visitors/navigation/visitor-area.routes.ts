@@ -12,5 +12,9 @@ export const VISITOR_AREA_ROUTES: Routes = [
   ...visitorRoutes([
     visitorPage(PROPERTY, () => import('../property/property.module').then((m) => m.PropertyPageModule)),
     visitorPage(`${PROPERTY}/vendor/manage`, () => import('../vendors/vendor-manage.module').then((m) => m.VendorManagePageModule)),
+    visitorPage(`${PROPERTY}/guest/invite/setup`, () => import('../guest-setup/guest-setup.module').then((m) => m.GuestSetupPageModule)),
+    visitorPage(`${PROPERTY}/guest/:guestId/edit`, () => import('../guest-setup/guest-setup.module').then((m) => m.GuestSetupPageModule)),
+    visitorPage(`${PROPERTY}/guest/restrict`, () => import('../guest-restrict/guest-restrict.module').then((m) => m.GuestRestrictPageModule)),
+    visitorPage(`${PROPERTY}/guest/:guestId/restrict/edit`, () => import('../guest-restrict/guest-restrict.module').then((m) => m.GuestRestrictPageModule)),
   ]),
 ];
