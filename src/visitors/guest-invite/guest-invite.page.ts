@@ -1,4 +1,4 @@
-import { Component, HostListener, OnInit, inject } from '@angular/core';
+import { Component, HostListener, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,8 +39,9 @@ export class GuestInvitePage implements OnInit {
 
   /** Built once, from what the property page loaded last and the contacts read at start-up. */
   private list: ContactEntry[] = [];
-  shown: ContactEntry[] = [];
-  window: RowWindow = visibleRows(0, INVITE_ROW_HEIGHT, 0, 0);
+  // Signals, so that the rows follow the search however its event reached the page.
+  readonly shown = signal<ContactEntry[]>([]);
+  readonly window = signal<RowWindow>(visibleRows(0, INVITE_ROW_HEIGHT, 0, 0));
   readonly rowHeight = INVITE_ROW_HEIGHT;
   private scrollTop = 0;
 
@@ -51,20 +52,20 @@ export class GuestInvitePage implements OnInit {
       console.log('x-> guest.invite: not native platform');
     }
     this.list = inviteList(this.guestsService.getPartiesList(), this.guestsService.getGuestsList(), native ? this.guestsService.getContacts() : null);
-    this.shown = this.list;
+    this.shown.set(this.list);
     this.layOut();
   }
 
   onSearch(text: string | null | undefined): void {
     const search = text ?? '';
     if (search === '') {
-      this.shown = this.list;
+      this.shown.set(this.list);
     } else {
       for (const entry of this.list) {
         entry.firstName ??= '';
         entry.lastName ??= '';
       }
-      this.shown = this.list.filter((entry) => matchesName(entry, search));
+      this.shown.set(this.list.filter((entry) => matchesName(entry, search)));
     }
     this.scrollTop = 0;
     this.layOut();
@@ -93,6 +94,6 @@ export class GuestInvitePage implements OnInit {
   }
 
   private layOut(): void {
-    this.window = visibleRows(this.shown.length, INVITE_ROW_HEIGHT, this.scrollTop, globalThis.innerHeight ?? 0);
+    this.window.set(visibleRows(this.shown().length, INVITE_ROW_HEIGHT, this.scrollTop, globalThis.innerHeight ?? 0));
   }
 }

@@ -93,12 +93,12 @@ describe('GuestInvitePage', () => {
 
   it('on a device offers the contacts too, searched by name, and opens a new guest with a one-word name as an empty last name', () => {
     const invite = page(true);
-    expect(invite.shown.map((entry) => entry.firstName)).toEqual(['Joanne', 'Mary', 'Cher']);
+    expect(invite.shown().map((entry) => entry.firstName)).toEqual(['Joanne', 'Mary', 'Cher']);
     invite.onSearch('ann');
-    expect(invite.shown.map((entry) => entry.firstName)).toEqual(['Joanne', 'Mary']);
+    expect(invite.shown().map((entry) => entry.firstName)).toEqual(['Joanne', 'Mary']);
     invite.onSearch('cher ');
-    expect(invite.shown.map((entry) => entry.lastName)).toEqual(['']);
-    invite.onChoose(invite.shown[0]);
+    expect(invite.shown().map((entry) => entry.lastName)).toEqual(['']);
+    invite.onChoose(invite.shown()[0]);
     expect(open).toHaveBeenCalledWith(['property', '7', '18', '31', 'guest', 'invite', 'setup'], {
       firstName: 'Cher',
       lastName: '',
@@ -110,7 +110,7 @@ describe('GuestInvitePage', () => {
   it('in a browser offers no device contacts and says so on the console', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const invite = page(false);
-    expect(invite.shown.map((entry) => entry.firstName)).toEqual(['Joanne']);
+    expect(invite.shown().map((entry) => entry.firstName)).toEqual(['Joanne']);
     expect(log).toHaveBeenCalledWith('x-> guest.invite: not native platform');
     invite.onCreate();
     expect(open).toHaveBeenCalledWith(['property', '7', '18', '31', 'guest', 'invite', 'setup']);
