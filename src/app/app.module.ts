@@ -10,7 +10,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { SecureTokenCache } from '../core/auth/secure-token-cache';
 import { VisitorAuthInterceptor } from '../visitors/auth/visitor-auth.interceptor';
-import { BrowserContactsReader, ContactsService } from '../visitors/contacts/browser-contacts.reader';
+import { BROWSER_CONTACTS_PROVIDER } from '../visitors/contacts/contacts-token';
 import { VISITOR_DEVICE_PROVIDERS } from '../visitors/device/device-tokens';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -42,7 +42,7 @@ const mobile = environment.auth0_config_mobile;
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: VisitorAuthInterceptor, multi: true },
     ...VISITOR_DEVICE_PROVIDERS,
-    { provide: ContactsService, useFactory: () => new BrowserContactsReader() },
+    BROWSER_CONTACTS_PROVIDER,
     provideIonicAngular({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
