@@ -15,6 +15,14 @@ const nodeGlobals = {
   clearTimeout: 'readonly',
 };
 
+// Ionic's barrel drags every component into the initial bundle: take each value from its own
+// entry point ('@ionic/angular/ion-button', '@ionic/angular/alert-controller').
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
+  allowTypeImports: true,
+};
+
 module.exports = defineConfig(
   {
     ignores: [
@@ -39,18 +47,20 @@ module.exports = defineConfig(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
-      // Ionic's barrel drags every component into the initial bundle: take each value from
-      // its own entry point ('@ionic/angular/ion-button', '@ionic/angular/alert-controller').
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL] }],
+    },
+  },
+  {
+    // One way in: outside `shared/` the pipes come from their folder's index, and every other
+    // module by its own file (no other folder of the app has an index).
+    files: ['src/**/*.ts'],
+    ignores: ['src/shared/**'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
-              allowTypeImports: true,
-            },
-          ],
+          paths: [IONIC_BARREL],
+          patterns: [{ group: ['**/shared/pipes/*'], message: "Import the shared pipes from 'shared/pipes'." }],
         },
       ],
     },

@@ -2,9 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { shot, sideMenu, storageKey, stored } from './helpers';
-
-const OWNER = 'luis.ortega@example.com';
-const IN_MAINTENANCE = 'casey.morgan@example.com';
+import { IN_MAINTENANCE, OWNER } from './users';
 
 const slideButton = (page: Page, slide: number): Locator =>
   page.locator('app-walkthrough section.slide').nth(slide).locator('ion-button');

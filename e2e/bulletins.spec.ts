@@ -1,12 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { AS_DEBUG_USER, openPage, seriousViolations, shot, toast } from './helpers';
+import { AS_DEBUG_USER, expectUncovered, openPage, seriousViolations, shot, toast } from './helpers';
 import { COMMUNITY_URL } from './stand-ins';
-
-const MANAGER = 'morgan.avery@example.com';
-const OWNER = 'luis.ortega@example.com';
-const RESTRICTED = 'riley.chen@example.com';
+import { MANAGER, OWNER, RESTRICTED_BY_FLAG } from './users';
 
 const PUBLISHED_TITLES = ['Pool resurfacing starts Monday', 'Holiday trash pickup schedule'];
 const DRAFT_TITLES = ['Spring garage sale (draft)', 'Lobby furniture replacement'];
@@ -91,7 +88,7 @@ test.describe('bulletin list', () => {
   });
 
   test('a restricted user is sent to About and no bulletin is asked for', async ({ page, signInAs, standInRequests }) => {
-    await signInAs(RESTRICTED);
+    await signInAs(RESTRICTED_BY_FLAG);
     await page.goto('/bulletins');
     await expect(page).toHaveURL(/\/about$/);
     expect((await standInRequests()).filter((r) => r.path.startsWith('/bulletins'))).toEqual([]);
@@ -247,6 +244,54 @@ test.describe('bulletin compose, publish and comments', () => {
 
     const changes = (await standInRequests()).filter((r) => r.path.startsWith('/bulletins') && r.method !== 'GET');
     expect(changes).toEqual([]);
+  });
+});
+
+test.describe('toasts and the actions at the bottom', () => {
+  /** How the footer's Cancel looks: its size, its fill and its border. */
+  const cancelLook = (form: Locator) =>
+    form.locator('ion-footer ion-button', { hasText: 'Cancel' }).evaluate((button) => {
+      const native = getComputedStyle(button.shadowRoot!.querySelector('.button-native')!);
+      const box = button.getBoundingClientRect();
+      return { width: Math.round(box.width), height: Math.round(box.height), fill: button.getAttribute('fill'), border: native.borderTopWidth, font: native.fontSize };
+    });
+
+  /** Attaches a file and waits for its toast, once the "Uploading..." overlay has gone. */
+  async function attach(page: Page, form: Locator, name: string): Promise<void> {
+    const before = await toast(page, 'Attachment added').count();
+    await form.locator('app-attachment-input input[type="file"]').setInputFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(name) });
+    await expect(toast(page, 'Attachment added')).toHaveCount(before + 1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  }
+
+  test('the "Attachment added" toast covers neither the compose nor the edit footer, nor the source sheet; both Cancels look alike', async ({
+    page,
+    signInAs,
+  }) => {
+    await signInAs(MANAGER);
+    await page.goto('/bulletins/new');
+    const compose = page.locator('app-bulletin-new');
+    await expect(compose.locator('ion-footer ion-button')).toHaveText(['Cancel', 'Submit']);
+    const composeCancel = await cancelLook(compose);
+    await attach(page, compose, 'notes.txt');
+    await expectUncovered(compose.locator('ion-footer ion-button'));
+    await shot(page, 'toast-above-compose-footer');
+
+    // A toast that comes while the source sheet is open sits above the sheet's button.
+    await compose.getByText('Add Attachment(s)').click();
+    const upload = page.locator('ion-action-sheet button', { hasText: 'Upload a file' });
+    await expect(upload).toBeVisible();
+    await attach(page, compose, 'second-notes.txt');
+    await expectUncovered(upload);
+    await page.locator('ion-action-sheet ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+
+    await page.goto('/bulletins/3014/edit');
+    const edit = page.locator('app-bulletin-edit');
+    await expect(edit.locator('ion-footer ion-button')).toHaveText(['Cancel', 'Save', 'Publish']);
+    expect(await cancelLook(edit)).toEqual(composeCancel);
+    await attach(page, edit, 'more-notes.txt');
+    await expectUncovered(edit.locator('ion-footer ion-button'));
   });
 });
 

@@ -2,12 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openPage, seriousViolations, shot, toast } from './helpers';
-
-const OWNER_TWO_UNITS = 'luis.ortega@example.com';
-const DIRECTOR_APTEXX = 'dana.whitfield@example.com';
-const DIRECTOR_QNPAY = 'jordan.ellis@example.com';
-const TENANT = 'priya.natarajan@example.com';
-const RESTRICTED = 'riley.chen@example.com';
+import { DIRECTOR, OWNER, RESTRICTED_BY_FLAG, TENANT, TWO_COMMUNITIES } from './users';
 
 const PROVIDER_PROBLEM = "Sorry, we're encountring problems with the payment provider right now. Please try again shortly.";
 const REFUSED = 'Please contact your property management company for further details on why you cannot make a payment.';
@@ -30,7 +25,7 @@ async function chooseInSelect(page: Page, select: Locator, option: string): Prom
 
 test.describe('dashboard', () => {
   test('shows the balance of the payable unit, its dates, the banner and the latest five bulletins', async ({ page, signInAs }) => {
-    await signInAs(OWNER_TWO_UNITS);
+    await signInAs(OWNER);
     await openDashboard(page);
 
     // Unit 1001 refuses payments; the box shows 1002, the first that takes them.
@@ -54,14 +49,14 @@ test.describe('dashboard', () => {
   });
 
   test('a card opens its bulletin', async ({ page, signInAs }) => {
-    await signInAs(OWNER_TWO_UNITS);
+    await signInAs(OWNER);
     await openDashboard(page);
     await dashboard(page).locator('ion-card.bulletin').first().click();
     await expect(page).toHaveURL(/\/bulletins\/3001$/);
   });
 
   test('closing the banner keeps it closed on the next visit', async ({ page, signInAs }) => {
-    await signInAs(OWNER_TWO_UNITS);
+    await signInAs(OWNER);
     await openDashboard(page);
     await dashboard(page).getByRole('button', { name: 'Close the banner' }).click();
     await expect(dashboard(page).locator('.banner')).toHaveCount(0);
@@ -83,7 +78,7 @@ test.describe('dashboard', () => {
   });
 
   test('a restricted user is sent to About', async ({ page, signInAs }) => {
-    await signInAs(RESTRICTED);
+    await signInAs(RESTRICTED_BY_FLAG);
     await page.goto('/dashboard');
     await expect(page).toHaveURL(/\/about$/);
   });
@@ -93,7 +88,7 @@ test.describe('dashboard', () => {
     signInAs,
     failPath,
   }) => {
-    await signInAs(OWNER_TWO_UNITS);
+    await signInAs(OWNER);
     await failPath('/payments/new', { status: 500, body: { error: 'Accounting is offline' } });
     await failPath('/bulletins', { status: 503, body: { error: 'News is resting' }, times: 1 });
     await page.goto('/dashboard');
@@ -107,7 +102,7 @@ test.describe('dashboard', () => {
   });
 
   test('has no serious or critical accessibility violation', async ({ page, signInAs }) => {
-    await signInAs(OWNER_TWO_UNITS);
+    await signInAs(OWNER);
     await openDashboard(page);
     await shot(page, 'dashboard-axe');
     expect(await seriousViolations(page)).toEqual([]);
@@ -118,9 +113,12 @@ test.describe('Make Payment', () => {
   test('Aptexx in a browser: unit and payment type, the waiting window, then the provider checkout', async ({
     page,
     signInAs,
+    failPath,
     standInRequests,
   }) => {
-    await signInAs(OWNER_TWO_UNITS);
+    await signInAs(OWNER);
+    // The payload comes a moment late, so that the waiting window is there to be seen.
+    await failPath('/aptexx_payments/get_payload', { method: 'POST', delayMs: 1500, times: 1 });
     await openDashboard(page);
     await paymentBox(page).getByRole('button', { name: /Make Payment/ }).click();
 
@@ -141,7 +139,7 @@ test.describe('Make Payment', () => {
     const popupOpened = page.waitForEvent('popup');
     await modal.getByRole('button', { name: /Make Payment/ }).click();
     const popup = await popupOpened;
-    await expect(popup.locator('body')).toContainText(/Redirecting you to our payment provider|Aptexx Checkout/);
+    await expect(popup.locator('body')).toContainText('Redirecting you to our payment provider');
     await expect(popup.getByRole('heading', { name: 'Aptexx Checkout' })).toBeVisible();
     await expect(popup.locator('body')).toContainText('$1,245.00');
     await expect(popup.locator('body')).toContainText('Recurring payment');
@@ -160,7 +158,7 @@ test.describe('Make Payment', () => {
   });
 
   test('Aptexx with one unit: the provider refuses and no page opens', async ({ page, signInAs, failPath }) => {
-    await signInAs(DIRECTOR_APTEXX);
+    await signInAs(DIRECTOR);
     await failPath('/__provider/aptexx/sessions', { status: 200, body: { errors: ['Declined'] } });
     await openDashboard(page);
     await expect(paymentBox(page).locator('.amount')).toHaveText('$312.75');
@@ -177,7 +175,7 @@ test.describe('Make Payment', () => {
   });
 
   test('qnpay with one unit: the community payment page opens framed at once', async ({ page, signInAs, standInRequests }) => {
-    await signInAs(DIRECTOR_QNPAY);
+    await signInAs(TWO_COMMUNITIES);
     await openDashboard(page);
     // Cedar Ridge has no accounting integration: no balance, but payment works.
     await expect(paymentBox(page)).toContainText('We are unable to retrieve your balance at this time. Please try again later.');

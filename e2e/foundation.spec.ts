@@ -13,23 +13,43 @@ const cachedProfile = {
   units: [],
 };
 
+/** What the launch cache is seeded with: a profile that is still fresh and the version of an older build. */
+const SEEDED_EXPIRY = Date.now() + 200000;
+const STALE_VERSION = '0.0.1-old';
+
 /** Seeds the launch cache before the app's first load only (reloads keep what the app did). */
 async function seedLaunchCache(page: Page, options: { offline?: boolean } = {}): Promise<void> {
   await page.addInitScript(
-    ({ profile, keys, offline }) => {
+    ({ profile, keys, offline, expiry, version }) => {
       if (offline) {
         Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
       }
+      // Every key the app removes, in order, for the test to read.
+      const removed: string[] = [];
+      (window as unknown as { removedKeys: string[] }).removedKeys = removed;
+      const removeItem = Storage.prototype.removeItem;
+      Storage.prototype.removeItem = function (this: Storage, key: string) {
+        removed.push(key);
+        return removeItem.call(this, key);
+      };
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem(keys.user, JSON.stringify(profile));
-      localStorage.setItem(keys.expiry, JSON.stringify(Date.now() + 200000));
+      localStorage.setItem(keys.expiry, JSON.stringify(expiry));
       localStorage.setItem(keys.shown, 'true');
+      localStorage.setItem(keys.version, JSON.stringify(version));
     },
     {
       profile: cachedProfile,
-      keys: { user: storageKey('user'), expiry: storageKey('user_expiry'), shown: storageKey('current_community_shown') },
+      keys: {
+        user: storageKey('user'),
+        expiry: storageKey('user_expiry'),
+        shown: storageKey('current_community_shown'),
+        version: storageKey('appVersion'),
+      },
       offline: options.offline ?? false,
+      expiry: SEEDED_EXPIRY,
+      version: STALE_VERSION,
     },
   );
 }
@@ -38,7 +58,15 @@ test.describe('start-up', () => {
   test('an online start drops the cached profile and the launch flags', async ({ page }) => {
     await seedLaunchCache(page);
     await page.goto('/');
+    // Every launch key is removed and loses its seeded value; the profile, its expiry and the version are stored afresh after.
+    const launchKeys = ['appVersion', 'user', 'user_expiry', 'current_community_shown'].map(storageKey);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { removedKeys: string[] }).removedKeys))
+      .toEqual(expect.arrayContaining(launchKeys));
     await expect.poll(() => stored(page, 'current_community_shown')).toBeNull();
+    await expect.poll(async () => (await stored(page, 'user')) ?? '').not.toContain('Cached Person');
+    await expect.poll(() => stored(page, 'user_expiry')).not.toBe(JSON.stringify(SEEDED_EXPIRY));
+    await expect.poll(() => stored(page, 'appVersion')).not.toBe(JSON.stringify(STALE_VERSION));
     await expect(page.getByText('Your device is not connected to the internet at the moment')).toHaveCount(0);
   });
 
@@ -50,6 +78,7 @@ test.describe('start-up', () => {
     await expect(toast.getByText('Warning')).toBeVisible();
     expect(await stored(page, 'current_community_shown')).toBe('true');
     expect(JSON.parse((await stored(page, 'user')) ?? 'null')).toMatchObject({ name: 'Cached Person' });
+    expect(await stored(page, 'user_expiry')).toBe(JSON.stringify(SEEDED_EXPIRY));
   });
 
   test('the host page names the app and links its manifest', async ({ page, request }) => {

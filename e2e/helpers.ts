@@ -46,3 +46,20 @@ export const stored = (page: Page, name: string): Promise<string | null> =>
 
 /** Headers that make a request straight to the community stand-in come from the debug token's user, in the default community. */
 export const AS_DEBUG_USER = { Authorization: setting('USER_DEBUG_TOKEN'), 'X-Community-Resource': 'null' };
+
+/** Each element is visible and no overlay (a toast, an alert, a sheet, ...) lies over its centre, so a tap reaches it. */
+export async function expectUncovered(elements: Locator): Promise<void> {
+  const count = await elements.count();
+  expect(count).toBeGreaterThan(0);
+  for (let index = 0; index < count; index++) {
+    const element = elements.nth(index);
+    await expect(element).toBeVisible();
+    const cover = await element.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const overlay = hit?.closest('ion-toast, ion-loading, ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-backdrop');
+      return overlay && !overlay.contains(node) ? overlay.tagName.toLowerCase() : null;
+    });
+    expect(cover, `"${(await element.textContent())?.trim()}" is covered`).toBeNull();
+  }
+}

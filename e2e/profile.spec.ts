@@ -3,11 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AS_DEBUG_USER, openPage, shot, toast } from './helpers';
 import { COMMUNITY_URL } from './stand-ins';
-
-const MANAGER = 'morgan.avery@example.com';
-const OWNER = 'luis.ortega@example.com';
-const DIRECTOR = 'dana.whitfield@example.com';
-const TENANT = 'priya.natarajan@example.com';
+import { DIRECTOR, MANAGER, OWNER, TENANT } from './users';
 
 /** The profile the stand-in now holds for the debug token's user. */
 async function storedProfile(request: APIRequestContext): Promise<Record<string, unknown>> {

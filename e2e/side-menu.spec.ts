@@ -1,14 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { generateMenu } from '../src/app/sidenav/menu';
+import { NOT_YET_ROUTED } from '../src/app/sidenav/not-yet-routed';
+import { User } from '../src/core/user/user.model';
 import { expect, test } from './fixtures';
 import { openPage, shot, sideMenu, stored, toast } from './helpers';
-
-const MANAGER = 'morgan.avery@example.com';
-const OWNER = 'luis.ortega@example.com';
-const RESTRICTED_BY_PAIR = 'avery.quinn@example.com';
-const RESTRICTED_BY_FLAG = 'riley.chen@example.com';
-const CONCIERGE = 'harper.lane@example.com';
-const TWO_COMMUNITIES = 'jordan.ellis@example.com';
+import { CONCIERGE, MANAGER, OWNER, RESTRICTED_BY_FLAG, RESTRICTED_BY_PAIR, TWO_COMMUNITIES } from './users';
 
 const menuEntries = (page: Page): Locator =>
   sideMenu(page).locator('.sidenav-entries > ion-menu-toggle > ion-item, .sidenav-entries > .menu-group > ion-item.group-title');
@@ -20,6 +17,37 @@ const groupLinks = (page: Page, title: string): Locator =>
     .locator('.group-links ion-item');
 /** The highlighted links of the menu. */
 const activeLinks = (page: Page): Locator => sideMenu(page).locator('ion-item.link-item.active');
+
+/**
+ * The menu hides the entries whose page is not routed yet. The expectations below name every
+ * entry the user's permissions give: a link as [label, target], a group by its title; `routed`
+ * keeps those that show while some pages are still to come.
+ */
+type Expected = string | [label: string | RegExp, target: string];
+const isRouted = (target: string): boolean => !NOT_YET_ROUTED.includes(target);
+/** Each group's targets by its title, for a manager and for anyone else. */
+const GROUP_TARGETS = new Map(
+  ['manager', 'owner'].flatMap((role) =>
+    generateMenu(new User({ id: 0, role, policies: {}, community: { id: 0, name: '', setting: { quick_actions: [] } } }))
+      .filter((entry) => entry.type === 'nested')
+      .map((entry) => [entry.label, (entry.child_links ?? []).map((child) => child.path as string)] as const),
+  ),
+);
+const groupRouted = (title: string): boolean => (GROUP_TARGETS.get(title) ?? []).some(isRouted);
+const routed = (entries: Expected[]): (string | RegExp)[] =>
+  entries.flatMap((entry) =>
+    typeof entry === 'string' ? (groupRouted(entry) ? [entry] : []) : isRouted(entry[1]) ? [entry[0]] : [],
+  );
+
+/** Opens a group and checks its links; a group none of whose pages is routed yet is not shown at all. */
+async function expectGroupLinks(page: Page, title: string, links: [label: string | RegExp, target: string][]): Promise<void> {
+  if (!groupRouted(title)) {
+    await expect(group(page, title)).toHaveCount(0);
+    return;
+  }
+  await group(page, title).click();
+  await expect(groupLinks(page, title)).toHaveText(routed(links));
+}
 
 async function openAbout(page: Page): Promise<void> {
   await openPage(page, '/about', 'app-about', 'About');
@@ -47,58 +75,71 @@ test.describe('side menu', () => {
     await openAbout(page);
     await expect(sideMenu(page).locator('.community-name')).toHaveText('Harbor Point Condominiums');
     await expect(sideMenu(page).locator('.management-company')).toHaveText('Sunbelt Community Management');
-    await expect(menuEntries(page)).toHaveText([
-      'Dashboard',
-      'Quick Actions',
-      /^Approvals\s*2$/,
-      'Community & Communications',
-      'Requests & Reservations',
-      'Visitor Management',
-      'Community Records',
-      'Documents & FAQs',
-    ]);
+    await expect(menuEntries(page)).toHaveText(
+      routed([
+        ['Dashboard', 'dashboard'],
+        'Quick Actions',
+        [/^Approvals\s*2$/, 'approvals'],
+        'Community & Communications',
+        'Requests & Reservations',
+        ['Visitor Management', 'properties'],
+        'Community Records',
+        'Documents & FAQs',
+      ]),
+    );
     await expect(fixedItems(page)).toHaveText(['Profile', 'About', 'Log Out']);
     await expect(activeLinks(page)).toHaveText(['About']);
 
-    await group(page, 'Quick Actions').click();
-    await expect(groupLinks(page, 'Quick Actions')).toHaveText([
-      'Directory',
-      'Payment History',
-      'Discussions',
-      'Classifieds',
-      /^Work Orders\s*5$/,
-      'Architectural Requests',
-      'Violations',
-      'Calendar',
-      'Community Events',
-      'Community Reservations',
-      'Packages',
-      'Visits',
-      'Visitor Management',
-      'Documents',
-      'Community FAQs',
+    await expectGroupLinks(page, 'Quick Actions', [
+      ['Directory', 'directory'],
+      ['Payment History', 'financials'],
+      ['Discussions', 'discussions'],
+      ['Classifieds', 'classifieds'],
+      [/^Work Orders\s*5$/, 'work_orders'],
+      ['Architectural Requests', 'acrs'],
+      ['Violations', 'violations'],
+      ['Calendar', 'calendar/overview'],
+      ['Community Events', 'calendar/community_events'],
+      ['Community Reservations', 'calendar/bookings'],
+      ['Packages', 'packages'],
+      ['Visits', 'visits'],
+      ['Visitor Management', 'properties'],
+      ['Documents', 'community_files'],
+      ['Community FAQs', 'information'],
     ]);
-    await group(page, 'Community Records').click();
-    await expect(groupLinks(page, 'Community Records')).toHaveText([
-      'Architectural Requests',
-      'Work Orders',
-      'Violations',
-      'Delinquencies',
-      'Board Documents',
-      'Invoices',
+    await expectGroupLinks(page, 'Community Records', [
+      ['Architectural Requests', 'community_acrs'],
+      ['Work Orders', 'community_work_orders'],
+      ['Violations', 'community_violations'],
+      ['Delinquencies', 'delinquencies'],
+      ['Board Documents', 'board_documents'],
+      ['Invoices', 'invoices'],
+    ]);
+    await expectGroupLinks(page, 'Community & Communications', [
+      ['Discussions', 'discussions'],
+      [/^Inbox\s*3$/, 'inbox'],
+      ['Bulletins', 'bulletins'],
+      ['Classifieds', 'classifieds'],
     ]);
     await expectEverySymbolDrawn(page);
     await shot(page, 'side-menu-manager');
 
     // A tap on an open group's title closes it; the menu stays.
-    await group(page, 'Quick Actions').click();
-    await expect(groupLinks(page, 'Quick Actions')).toHaveCount(0);
+    await group(page, 'Community & Communications').click();
+    await expect(groupLinks(page, 'Community & Communications')).toHaveCount(0);
   });
 
   test('the group of the current page opens by itself and marks its link', async ({ page, signInAs }) => {
     await signInAs(MANAGER);
     await page.goto('/bulletins');
-    await expect(groupLinks(page, 'Community & Communications')).toHaveText(['Discussions', /^Inbox\s*3$/, 'Bulletins', 'Classifieds']);
+    await expect(groupLinks(page, 'Community & Communications')).toHaveText(
+      routed([
+        ['Discussions', 'discussions'],
+        [/^Inbox\s*3$/, 'inbox'],
+        ['Bulletins', 'bulletins'],
+        ['Classifieds', 'classifieds'],
+      ]),
+    );
     await expect(activeLinks(page)).toHaveText(['Bulletins']);
     await expect(groupLinks(page, 'Quick Actions')).toHaveCount(0);
   });
@@ -106,25 +147,28 @@ test.describe('side menu', () => {
   test('an owner sees Approvals after Visitor Management, Payments, and no community-wide lists', async ({ page, signInAs }) => {
     await signInAs(OWNER);
     await openAbout(page);
-    await expect(menuEntries(page)).toHaveText([
-      'Dashboard',
-      'Quick Actions',
-      'Community & Communications',
-      'My Requests & Reservations',
-      'Visitor Management',
-      'Approvals',
-      'Documents & FAQs',
-    ]);
-    await group(page, 'Quick Actions').click();
-    await expect(groupLinks(page, 'Quick Actions').nth(1)).toHaveText('Payments');
-    await group(page, 'My Requests & Reservations').click();
-    await expect(groupLinks(page, 'My Requests & Reservations')).toHaveText([
-      /^Work Orders\s*1$/,
-      'Architectural Requests',
-      'Violations',
-      'Calendar',
-      'Community Reservations',
-      'Community Events',
+    await expect(menuEntries(page)).toHaveText(
+      routed([
+        ['Dashboard', 'dashboard'],
+        'Quick Actions',
+        'Community & Communications',
+        'My Requests & Reservations',
+        ['Visitor Management', 'properties'],
+        ['Approvals', 'approvals'],
+        'Documents & FAQs',
+      ]),
+    );
+    if (groupRouted('Quick Actions') && isRouted('financials')) {
+      await group(page, 'Quick Actions').click();
+      await expect(groupLinks(page, 'Quick Actions').filter({ hasText: /^Pay/ })).toHaveText(['Payments']);
+    }
+    await expectGroupLinks(page, 'My Requests & Reservations', [
+      [/^Work Orders\s*1$/, 'work_orders'],
+      ['Architectural Requests', 'acrs'],
+      ['Violations', 'violations'],
+      ['Calendar', 'calendar/overview'],
+      ['Community Reservations', 'calendar/bookings'],
+      ['Community Events', 'calendar/community_events'],
     ]);
     await shot(page, 'side-menu-owner');
   });
@@ -132,18 +176,16 @@ test.describe('side menu', () => {
   test('a concierge with reservations but no calendar sees both packages and an empty requests group', async ({ page, signInAs }) => {
     await signInAs(CONCIERGE);
     await openAbout(page);
-    await group(page, 'Quick Actions').click();
-    await expect(groupLinks(page, 'Quick Actions')).toHaveText([
-      'Directory',
-      'Community Events',
-      'Community Reservations',
-      /^Packages\s*6$/,
-      /^Packages\s*6$/,
-      'Visits',
-      'Community FAQs',
+    await expectGroupLinks(page, 'Quick Actions', [
+      ['Directory', 'directory'],
+      ['Community Events', 'calendar/community_events'],
+      ['Community Reservations', 'calendar/bookings'],
+      [/^Packages\s*6$/, 'packages'],
+      [/^Packages\s*6$/, 'marlowick-packages'],
+      ['Visits', 'visits'],
+      ['Community FAQs', 'information'],
     ]);
-    await group(page, 'My Requests & Reservations').click();
-    await expect(groupLinks(page, 'My Requests & Reservations')).toHaveCount(0);
+    await expectGroupLinks(page, 'My Requests & Reservations', []);
   });
 
   test('a user restricted by the pair lands on About and sees the reduced menu with the community switch', async ({
@@ -221,7 +263,7 @@ test.describe('switch community', () => {
     await expect(accounts(page).nth(0)).toHaveAttribute('aria-disabled', 'true');
     await expect(accounts(page).nth(1).locator('.community-city')).toHaveText('Tampa, 33606');
     await expect(sideMenu(page).locator('.community-name')).toHaveText('Cedar Ridge Homeowners Association');
-    await expect(menuEntries(page)).toContainText(['Community Records']);
+    await expect(menuEntries(page)).toContainText(routed([['Dashboard', 'dashboard'], 'Community Records']));
     await expect(fixedItems(page)).toHaveText(['Profile', 'Switch Community', 'About', 'Log Out']);
     await shot(page, 'switch-community');
 
@@ -231,8 +273,10 @@ test.describe('switch community', () => {
     await expect(toast(page, 'You are now signed in to Harbor Point Condominiums')).toHaveCount(1);
     await expect(sideMenu(page).locator('.community-name')).toHaveText('Harbor Point Condominiums');
     await expect(sideMenu(page).locator('.management-company')).toHaveText('Sunbelt Community Management');
-    await expect(menuEntries(page)).not.toContainText(['Community Records']);
-    await expect(menuEntries(page).nth(3)).toHaveText('My Requests & Reservations');
+    await expect(menuEntries(page).filter({ hasText: 'Community Records' })).toHaveCount(0);
+    if (groupRouted('My Requests & Reservations')) {
+      await expect(menuEntries(page).filter({ hasText: 'Requests & Reservations' })).toHaveText(['My Requests & Reservations']);
+    }
 
     const after = (await standInRequests()).slice(before);
     expect(after.length).toBeGreaterThan(0);

@@ -3,11 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shot, storageKey, stored } from './helpers';
 import { SIGNED_OUT_APP_URL } from './stand-ins';
+import { OWNER } from './users';
 
 // The signed-out build has no debug token: everyone starts signed out and signs in through
 // the stand-in identity provider, as a real user does.
 const APP = SIGNED_OUT_APP_URL;
-const OWNER = 'luis.ortega@example.com';
 const SUPPORT_URL = 'https://support.quillora.com/hc/en-us/requests/new';
 
 async function openLoginPage(page: Page): Promise<void> {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openPage, seriousViolations, shot, toast } from './helpers';
+import { OWNER } from './users';
 
 /** The accessibility scan of what the page shows once the start-up's toasts have closed. */
 async function scan(page: Page): Promise<string[]> {
@@ -9,7 +10,6 @@ async function scan(page: Page): Promise<string[]> {
   return seriousViolations(page);
 }
 
-const OWNER = 'luis.ortega@example.com';
 const HOME_18 = '/properties/property/7/18/31';
 
 const toolbar = (page: Page): Locator => page.locator('app-header');

@@ -2,9 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openPage, seriousViolations, shot, toast } from './helpers';
+import { MANAGER, OWNER } from './users';
 
-const MANAGER = 'morgan.avery@example.com';
-const OWNER = 'luis.ortega@example.com';
 const SEARCH_KEY = 'q[unit_name_or_visitor_first_name_or_visitor_last_name_or_uid_or_vehicle_license_plate_cont]';
 
 const cards = (page: Page): Locator => page.locator('app-visits ion-card');

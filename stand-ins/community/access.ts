@@ -1,5 +1,5 @@
 import type { RequestHandler, Response } from 'express';
-import { HttpError } from '../common/http';
+import { HttpError, isRecord } from '../common/http';
 import { safeEqual } from '../common/secrets';
 import type { IdpStore } from './idp/store';
 import { parseId } from './ids';
@@ -73,6 +73,15 @@ export class CommunityAccess {
     res.locals['member'] = member;
     next();
   };
+}
+
+/** The 403 text of a member who lacks the permission for a request. */
+export const FORBIDDEN = "You're not authorized to perform this action";
+
+/** Refuses (403) a member whose permission table does not hold the pair `resource` / `action`. */
+export function requirePermission(state: CommunityState, member: Member, resource: string, action: string): void {
+  const table = state.policiesFor(member.membership)[resource];
+  if (!(isRecord(table) && table[action] === true)) throw new HttpError(403, FORBIDDEN);
 }
 
 /** The signed-in identity of a request that passed `authenticate`. */

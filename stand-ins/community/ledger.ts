@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import financialsFixture from '../fixtures/financials.json';
-import { HttpError, isRecord } from '../common/http';
+import { requirePermission } from './access';
 import { idSegment } from './ids';
 import type { Community, Member, Unit } from './model';
 import type { CommunityState } from './state';
@@ -49,8 +49,7 @@ export function accountOf(unitId: number): FinancialAccount {
 
 /** Only members who hold the permission pair payments / new may pay or see their payment accounts. */
 export function requirePaymentRight(state: CommunityState, member: Member): void {
-  const table = state.policiesFor(member.membership)['payments'];
-  if (!(isRecord(table) && table['new'] === true)) throw new HttpError(403, "You're not authorized to perform this action");
+  requirePermission(state, member, 'payments', 'new');
 }
 
 /** The units whose ledger a member may read: their own, or every unit of the community for staff. */

@@ -53,6 +53,8 @@ describe('SidenavComponent', () => {
         provideRouter([
           { path: 'dashboard', component: BlankPage },
           { path: 'switch_community', component: BlankPage },
+          { path: 'bulletins', component: BlankPage },
+          { path: 'approvals', component: BlankPage },
         ]),
         { provide: StorageService, useValue: new FakeStorage() },
         {
@@ -93,6 +95,15 @@ describe('SidenavComponent', () => {
     expect(menu.managementCompany).toBe('Sunbelt');
     expect(labels(menu.routes.value)).toEqual(['Dashboard', 'Community & Communications']);
     expect(menu.hasMultipleCommunities()).toBe(true);
+  });
+
+  it('hides the entries whose page the route table does not hold', () => {
+    const policies = { messages: { index: true }, approval_requests: { index: true }, visitor_management: { index: true } };
+    answers = [of(harborPoint({ policies }))];
+    create().ngOnInit();
+    // "properties" is no row of the table: Visitor Management stays hidden; Inbox too, inside its group.
+    expect(labels(menu.routes.value)).toEqual(['Dashboard', 'Approvals', 'Community & Communications']);
+    expect(labels(menu.routes.value[3].child_links ?? [])).toEqual(['Bulletins']);
   });
 
   it('waits while the user is signed out', () => {

@@ -31,6 +31,7 @@ import { CommunitySwitchService, carriesCommunitySwitch } from '../switch-commun
 import { MenuEntry, generateMenu } from './menu';
 import { menuIcon, menuIconSet } from './menu-icons';
 import { ProfileGate } from './profile-gate';
+import { isRouted, routedMenu } from './routed-menu';
 
 /** The app's main navigation, built from the signed-in user's permissions, role and community. */
 @Component({
@@ -140,8 +141,9 @@ export class SidenavComponent implements OnInit, OnChanges, OnDestroy {
     });
   }
 
+  /** The user's menu, without the entries whose page is not routed yet. */
   generateMenu(user: User): MenuEntry[] {
-    return generateMenu(user);
+    return routedMenu(generateMenu(user), (target) => isRouted(target, this.router.config));
   }
 
   /** A tap on a group's title opens or closes it; the menu stays open. */

@@ -1,6 +1,6 @@
 import { Attachment, AttachmentRecord } from '../../shared/attachments/attachment.model';
 import { Comment, CommentRecord } from '../../shared/comments/comment.model';
-import { formatString } from '../../shared/pipes/format-string.pipe';
+import { formatString } from '../../shared/pipes';
 
 /** What the signed-in user may do with one bulletin, as the back end tells it. */
 export interface BulletinPermissions {

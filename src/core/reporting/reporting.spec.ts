@@ -90,11 +90,26 @@ describe('AnalyticsService', () => {
     expect(order).toEqual(['user id', 'property']);
   });
 
-  it('fails quietly without any client set-up in a browser', async () => {
-    const service = setUp(UNCONFIGURED_ANALYTICS);
-    service.setUser('1', 'role', 'owner');
-    service.setPage('about');
+  it('fails quietly without any client set-up in a browser: every call is made, rejected and swallowed', async () => {
+    const calls: string[] = [];
+    const rejected: unknown[] = [];
+    const watch =
+      <K extends keyof AnalyticsClient>(name: K) =>
+      (options: Parameters<AnalyticsClient[K]>[0]) => {
+        calls.push(name);
+        const call = (UNCONFIGURED_ANALYTICS[name] as (o: typeof options) => Promise<void>)(options);
+        call.catch((error: unknown) => rejected.push(error));
+        return call;
+      };
+    const service = setUp({ setUserId: watch('setUserId'), setUserProperty: watch('setUserProperty'), setCurrentScreen: watch('setCurrentScreen') });
+    expect(() => {
+      service.setUser('1', 'role', 'owner');
+      service.setPage('about');
+    }).not.toThrow();
     await settle();
+    // Each call reached the unconfigured client and was refused; the property still follows the refused user id.
+    expect(calls).toEqual(['setUserId', 'setCurrentScreen', 'setUserProperty']);
+    expect(rejected.map((error) => (error as Error).message)).toEqual(Array(3).fill('Browser analytics are not configured'));
   });
 });
 

@@ -53,6 +53,25 @@ describe('ToastService', () => {
     expect(created[0].buttons ?? []).toEqual([]);
   });
 
+  it('sits above the footer actions of the page shown, and at the bottom of the screen without any', async () => {
+    await service.show('', 'Attachment added');
+    expect(created[0].positionAnchor).toBeUndefined();
+    const footer = document.createElement('ion-footer');
+    const page = document.createElement('div');
+    page.className = 'ion-page';
+    const outlet = document.createElement('ion-router-outlet');
+    page.append(footer);
+    outlet.append(page);
+    document.body.append(outlet);
+    vi.spyOn(footer, 'getBoundingClientRect').mockReturnValue({ height: 56 } as DOMRect);
+    try {
+      await service.show('', 'Attachment added');
+      expect(created[1].positionAnchor).toBe(footer);
+    } finally {
+      outlet.remove();
+    }
+  });
+
   it('an empty header shows the message alone', async () => {
     await service.show('', 'Saved');
     expect(created[0].header).toBeFalsy();

@@ -4,18 +4,14 @@ import { Router, RouterLink } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle, card, close, helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
@@ -34,6 +30,7 @@ import { ToastService } from '../../core/toast/toast.service';
 import { onRouteUser } from '../../core/user/route-user';
 import { User, UserRecord } from '../../core/user/user.model';
 import { failureMessage } from '../../shared/failure-message';
+import { MenuToolbarComponent } from '../../shared/toolbars/menu-toolbar.component';
 import { FinancialUnit, PaymentKinds, emptyFinancialUnit } from '../payments/financial-unit.model';
 import { FinancialsHttpService } from '../payments/financials-http.service';
 import { showBalanceHelpAlert, showPaymentRefusedAlert } from '../payments/payment-alerts';
@@ -67,11 +64,8 @@ export function unitToShow(units: FinancialUnit[]): FinancialUnit | undefined {
     UsdPipe,
     RouterLink,
     BulletinCardComponent,
+    MenuToolbarComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,

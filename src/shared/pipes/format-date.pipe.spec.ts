@@ -1,4 +1,4 @@
-import { deviceTimeZone } from '../dates/dayjs';
+import { dayjs } from '../dates/dayjs';
 import { FormatDatePipe, formatDate } from './format-date.pipe';
 
 describe('formatDate', () => {
@@ -49,19 +49,29 @@ describe('formatDate', () => {
     expect(formatDate('2024-02-05T08:00:00', 'utc', 'Asia/Tokyo')).toBe('Sun, 4 Feb');
   });
 
-  it('falls back on the device zone for an unknown zone name', () => {
-    expect(formatDate('2024-02-05T15:07:00Z', 'medium', 'Mars/Olympus')).toBe(
-      formatDate('2024-02-05T15:07:00Z', 'medium', deviceTimeZone()),
-    );
-  });
+  describe('on a device set to Asia/Kolkata (UTC+5:30)', () => {
+    beforeEach(() => {
+      vi.spyOn(dayjs.tz, 'guess').mockReturnValue('Asia/Kolkata');
+    });
 
-  it('the pipe shows the device time zone by default', () => {
-    const pipe = new FormatDatePipe();
-    const value = '2024-02-05T15:07:00Z';
-    const local = new Date(value);
-    const hour12 = local.getHours() % 12 || 12;
-    expect(pipe.transform(value, 'h:mm')).toBe(`${hour12}:${String(local.getMinutes()).padStart(2, '0')}`);
-    expect(pipe.transform(value)).toBe(formatDate(value, undefined, deviceTimeZone()));
-    expect(pipe.transform(value, 'medium', 'Asia/Tokyo')).toBe('Feb 6, 2024 - 12:07 AM');
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      { case: 'an unknown zone name', zone: 'Mars/Olympus' },
+      { case: 'no zone', zone: undefined },
+      { case: 'null', zone: null },
+    ])('falls back on the device zone for $case', ({ zone }) => {
+      expect(formatDate('2024-02-05T20:07:00Z', 'medium', zone)).toBe('Feb 6, 2024 - 1:37 AM');
+    });
+
+    it('the pipe shows the device time zone by default, another named zone when given one', () => {
+      const pipe = new FormatDatePipe();
+      const value = '2024-02-05T20:07:00Z';
+      expect(pipe.transform(value, 'h:mm')).toBe('1:37');
+      expect(pipe.transform(value)).toBe('Tue, 6 Feb');
+      expect(pipe.transform(value, 'medium', 'Asia/Tokyo')).toBe('Feb 6, 2024 - 5:07 AM');
+    });
   });
 });

@@ -1,16 +1,12 @@
 import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, firstValueFrom, timeout } from 'rxjs';
 import { AsyncPipe } from '@angular/common';
@@ -18,6 +14,7 @@ import { AsyncPipe } from '@angular/common';
 import { ToastService } from '../../core/toast/toast.service';
 import { onRouteUser } from '../../core/user/route-user';
 import { completeWhenLoaded, indicatorOf } from '../../shared/busy-indicator';
+import { MenuToolbarComponent } from '../../shared/toolbars/menu-toolbar.component';
 import { VISITOR_WAIT_MS } from '../http/visitor-http.service';
 import { HeaderService } from '../state/header.service';
 import { PropertiesService } from '../state/properties.service';
@@ -41,10 +38,7 @@ const isId = (value: unknown): boolean => (typeof value === 'string' && value !=
   imports: [
     AsyncPipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    MenuToolbarComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -1,6 +1,6 @@
 import { Router } from 'express';
 import { memberOf } from '../access';
-import { accountOptions, workOrderAccountOptions } from '../requests-calendar';
+import { accountOptions, workOrderAccountOptions } from '../account-options';
 import type { PathFamily } from './family';
 
 export const accountOptionsFamily: PathFamily = {

@@ -1,6 +1,6 @@
 import { Router, type Request, type Response } from 'express';
 import { HttpError, queryText } from '../../common/http';
-import { memberOf } from '../access';
+import { FORBIDDEN, memberOf } from '../access';
 import { attachmentRecords, requestOrigin } from '../attachments';
 import {
   BULLETIN_CATEGORIES,
@@ -16,8 +16,6 @@ import { requireId } from '../ids';
 import { pageOf } from '../paging';
 import type { CommunityState } from '../state';
 import type { PathFamily } from './family';
-
-const NOT_AUTHORIZED = "You're not authorized to perform this action";
 
 export const bulletins: PathFamily = {
   base: '/bulletins',
@@ -38,7 +36,7 @@ export const bulletins: PathFamily = {
     };
 
     const requireRight = (res: Response, right: keyof ReturnType<typeof bulletinRights>) => {
-      if (!bulletinRights(policiesOf(res))[right]) throw new HttpError(403, NOT_AUTHORIZED);
+      if (!bulletinRights(policiesOf(res))[right]) throw new HttpError(403, FORBIDDEN);
     };
 
     // Published bulletins (newest publication first) or drafts (newest first), one page at a time.

@@ -1,21 +1,9 @@
-import { Router } from 'express';
-import { memberOf } from '../access';
-import { requireId } from '../ids';
-import { communityEventRecord, requirePermission } from '../requests-calendar';
-import type { PathFamily } from './family';
+import { communityEventRecord } from '../community-events';
+import { recordFamily } from './record-family';
 
-export const communityEvents: PathFamily = {
+export const communityEvents = recordFamily({
   base: '/community_events',
-  router({ state, access }) {
-    const router = Router();
-    router.use(access.inCommunity);
-
-    router.get('/:id', (req, res) => {
-      const member = memberOf(res);
-      requirePermission(state, member, 'community_events', 'show');
-      res.json(communityEventRecord(member, requireId(req.params['id'], 'Community event')));
-    });
-
-    return router;
-  },
-};
+  resource: 'community_events',
+  what: 'Community event',
+  record: (_state, member, id) => communityEventRecord(member, id),
+});

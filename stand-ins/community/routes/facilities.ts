@@ -1,6 +1,6 @@
 import { Router } from 'express';
 import { memberOf } from '../access';
-import { facilityRecords } from '../requests-calendar';
+import { facilityRecords } from '../facilities';
 import type { PathFamily } from './family';
 
 export const facilitiesFamily: PathFamily = {

@@ -1,7 +1,6 @@
 import { Router } from 'express';
 import visitorFixture from '../../fixtures/visitor.json';
-import { memberOf } from '../access';
-import { requirePermission } from '../requests-calendar';
+import { memberOf, requirePermission } from '../access';
 import type { PathFamily } from './family';
 
 interface VisitorLinks {

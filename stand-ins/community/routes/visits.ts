@@ -1,8 +1,7 @@
 import { Router } from 'express';
 import { HttpError, queryText } from '../../common/http';
-import { memberOf } from '../access';
 import { pageOf } from '../paging';
-import { requirePermission } from '../requests-calendar';
+import { memberOf, requirePermission } from '../access';
 import { visitMatches, visitRecord, visitsInView } from '../visits';
 import type { PathFamily } from './family';
 

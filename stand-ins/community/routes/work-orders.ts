@@ -1,15 +1,13 @@
-import { Router } from 'express';
 import { memberOf } from '../access';
-import { requireId } from '../ids';
-import { requirePermission, workOrderAssignees, workOrderCategories, workOrderRecord } from '../requests-calendar';
-import type { PathFamily } from './family';
+import { workOrderAssignees, workOrderCategories, workOrderRecord } from '../work-orders';
+import { recordFamily } from './record-family';
 
-export const workOrders: PathFamily = {
+export const workOrders = recordFamily({
   base: '/work_orders',
-  router({ state, access }) {
-    const router = Router();
-    router.use(access.inCommunity);
-
+  resource: 'work_orders',
+  what: 'Work order',
+  record: workOrderRecord,
+  more(router, { state }) {
     router.get('/categories', (_req, res) => {
       res.json(workOrderCategories(memberOf(res)));
     });
@@ -17,13 +15,5 @@ export const workOrders: PathFamily = {
     router.get('/assignees', (_req, res) => {
       res.json(workOrderAssignees(state, memberOf(res)));
     });
-
-    router.get('/:id', (req, res) => {
-      const member = memberOf(res);
-      requirePermission(state, member, 'work_orders', 'show');
-      res.json(workOrderRecord(state, member, requireId(req.params['id'], 'Work order')));
-    });
-
-    return router;
   },
-};
+});

@@ -1,23 +1,18 @@
 import { Component, inject } from '@angular/core';
 import { Data, Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
-import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { FormatDatePipe } from '../../../shared/pipes';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { BulletinFormFieldsComponent } from '../bulletin-form/bulletin-form-fields.component';
@@ -25,6 +20,7 @@ import { BulletinForm, bulletinBody, buildBulletinForm, optionList } from '../bu
 import { BulletinHttpService, OptionEntry } from '../bulletin-http.service';
 import { Bulletin, isBulletinRecord } from '../bulletin.model';
 import { BulletinChanges, RESENT_MESSAGE } from '../bulletin-changes';
+import { BulletinStatusComponent } from '../bulletin-status/bulletin-status.component';
 
 /** A manager changes a bulletin, publishes a draft or re-sends a published one. */
 @Component({
@@ -33,16 +29,14 @@ import { BulletinChanges, RESENT_MESSAGE } from '../bulletin-changes';
   styleUrl: './bulletin-edit.page.scss',
   imports: [
     RouterLink,
-    BadgePillComponent,
+    CloseToolbarComponent,
+    BulletinStatusComponent,
     LoadFailedComponent,
     BulletinFormFieldsComponent,
     FormatDatePipe,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonFooter,
     IonSpinner,
@@ -65,8 +59,12 @@ export class BulletinEditPage {
   readonly publishing = new BulletinChanges();
 
   constructor() {
-    addIcons({ close });
     onRouteUser((profile, data) => this.receive(profile, data));
+  }
+
+  /** The close button: the dashboard. */
+  close(): void {
+    void this.router.navigateByUrl('/dashboard');
   }
 
   /** A publish or re-send runs. */

@@ -3,22 +3,18 @@ import { Component, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
 import { failureMessage } from '../../../shared/failure-message';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { BulletinFormFieldsComponent } from '../bulletin-form/bulletin-form-fields.component';
 import { BulletinForm, bulletinBody, buildBulletinForm, optionList } from '../bulletin-form/bulletin-form';
 import { BulletinHttpService, OptionEntry } from '../bulletin-http.service';
@@ -33,11 +29,9 @@ import { isBulletinRecord } from '../bulletin.model';
     RouterLink,
     BulletinFormFieldsComponent,
     IonHeader,
+    CloseToolbarComponent,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonFooter,
     IonSpinner,
@@ -55,8 +49,12 @@ export class BulletinNewPage implements ViewWillEnter {
   disableSubmit = false;
 
   constructor() {
-    addIcons({ close });
     onRouteUser((profile) => this.receive(profile));
+  }
+
+  /** The close button: the bulletin list. */
+  close(): void {
+    void this.router.navigateByUrl('/bulletins');
   }
 
   /** The two option lists, at every entry; a list that fails stays empty. */

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,11 +10,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { close, document, image } from 'ionicons/icons';
+import { document, image } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { routeId } from '../../../app/resolvers/record.resolver';
@@ -23,8 +21,8 @@ import { BackEndLinks } from '../../../core/links/back-end-links.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
-import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
 import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
@@ -32,6 +30,7 @@ import { DecodeTextPipe, FormatDatePipe, PluralizePipe, TruncateStringPipe } fro
 import { BulletinHttpService } from '../bulletin-http.service';
 import { Bulletin, isBulletinRecord } from '../bulletin.model';
 import { BulletinChanges, RESENT_MESSAGE } from '../bulletin-changes';
+import { BulletinStatusComponent } from '../bulletin-status/bulletin-status.component';
 
 /** Links in the page are hooked this long after the record is shown, once they are rendered. */
 export const LINK_HOOK_DELAY_MS = 300;
@@ -42,7 +41,8 @@ export const LINK_HOOK_DELAY_MS = 300;
   templateUrl: './bulletin.page.html',
   styleUrl: './bulletin.page.scss',
   imports: [
-    BadgePillComponent,
+    CloseToolbarComponent,
+    BulletinStatusComponent,
     LoadFailedComponent,
     CommentsComponent,
     CommentFormComponent,
@@ -52,8 +52,6 @@ export const LINK_HOOK_DELAY_MS = 300;
     TruncateStringPipe,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -86,7 +84,7 @@ export class BulletinPage {
   private linkTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({ close, document, image });
+    addIcons({ document, image });
     onRouteUser((profile, data) => this.receive(profile, data['bulletin']));
     // Taps (and Enter on a focused link) anywhere in the page; only those on the bulletin's own text count.
     const onTap = (event: MouseEvent) => this.onTextTap(event);

@@ -1,22 +1,16 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { paymentAddress } from '../payment-address';
 
 /** The community's payment page for one unit, framed inside the app. */
 @Component({
   selector: 'app-qnpay-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, CloseToolbarComponent, IonContent],
   templateUrl: './qnpay-modal.component.html',
   styleUrl: './qnpay-modal.component.scss',
 })
@@ -28,10 +22,6 @@ export class QnpayModalComponent implements OnInit {
 
   /** The frame's address; set only for an address that passed the payment-address check. */
   frameUrl: SafeResourceUrl | null = null;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     const checked = paymentAddress(this.paymentUrl);

@@ -3,7 +3,6 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,14 +11,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { alertCircle, card, close, helpCircleOutline } from 'ionicons/icons';
+import { alertCircle, card, helpCircleOutline } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 
 import { User } from '../../../core/user/user.model';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { FinancialUnit, PaymentKinds, emptyFinancialUnit } from '../financial-unit.model';
 import { showBalanceHelpAlert, showPaymentRefusedAlert } from '../payment-alerts';
 import { PaymentForm, buildPaymentForm } from '../payment-form';
@@ -34,9 +32,7 @@ import { UsdPipe } from '../../usd.pipe';
     UsdPipe,
     ReactiveFormsModule,
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    CloseToolbarComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -66,7 +62,7 @@ export class UnitPaymentModalComponent implements OnInit {
   aptexxPaymentForm: PaymentForm = buildPaymentForm(null, 0);
 
   constructor() {
-    addIcons({ close, card, alertCircle, helpCircleOutline });
+    addIcons({ card, alertCircle, helpCircleOutline });
   }
 
   ngOnInit(): void {

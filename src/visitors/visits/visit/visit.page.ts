@@ -1,17 +1,11 @@
 import { Component, inject, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { ToastService } from '../../../core/toast/toast.service';
@@ -23,6 +17,7 @@ import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { FormatDatePipe, FormatStringPipe, VisitColorPipe } from '../../../shared/pipes';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { Visit, isVisitRecord } from '../visit.model';
 import { VisitsHttpService } from '../visits-http.service';
 
@@ -41,10 +36,7 @@ import { VisitsHttpService } from '../visits-http.service';
     VisitColorPipe,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    CloseToolbarComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -63,7 +55,6 @@ export class VisitPage {
   loadFailed = false;
 
   constructor() {
-    addIcons({ close });
     onRouteUser((profile, data) => {
       this.currentUser = new User(profile);
       this.show(data['visit']);

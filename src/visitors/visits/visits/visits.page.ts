@@ -1,18 +1,15 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -21,6 +18,7 @@ import { chatbubbleOutline } from 'ionicons/icons';
 import { PagedListController } from '../../../core/http/paged-list-controller';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { FormatDatePipe, PluralizePipe, VisitColorPipe } from '../../../shared/pipes';
+import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 import { VisitRecord, isVisitRecord } from '../visit.model';
 import { VisitQuery, VisitsHttpService } from '../visits-http.service';
 
@@ -39,9 +37,7 @@ const FIRST_PAGE = '1';
     VisitColorPipe,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    MenuToolbarComponent,
     IonSearchbar,
     IonContent,
     IonRefresher,

@@ -1,6 +1,0 @@
-export * from './attachable-ids';
-export * from './attachment-http.service';
-export * from './attachment-input.component';
-export * from './attachment.model';
-export * from './camera-file';
-export * from './device-camera.service';
