@@ -127,4 +127,35 @@ test.describe('guest setup', () => {
       'POST /api/v2/community/7/home/18/user/31/guest/N',
     ]);
   });
+
+  test("changes a temporary guest's days, then deletes the guest after the question", async ({ page, signInAs, standInRequests }) => {
+    await signInAs(OWNER);
+    await openHome(page);
+    await page.locator('app-guests ion-item', { hasText: "Kevin O'Brien" }).click();
+    await expect(page).toHaveURL(/\/guest\/102\/edit\?/);
+    await expect(page.locator('app-header ion-title')).toHaveText('Edit Guest');
+    await expect(input(page, 'First Name')).toHaveValue('Kevin');
+    await expect(input(page, 'Phone Number')).toHaveValue('8135550233');
+    await page.locator(`${SETUP} ion-checkbox`, { hasText: 'Sun' }).click();
+    await button(page, 'Save Guest').click();
+    await expect(toast(page, 'Guest Updated')).toBeVisible();
+    await expect(page).toHaveURL(HOME_18);
+    await expect(page.locator('app-header ion-title')).toHaveText('1200 Bayshore Blvd, Unit 101');
+
+    await page.locator('app-guests ion-item', { hasText: "Kevin O'Brien" }).click();
+    await page.locator(`${SETUP} ion-button`, { hasText: 'Delete Guest' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Are you sure you want to delete this guest?');
+    await alert.locator('button', { hasText: 'NO' }).click();
+    await expect(alert).toHaveCount(0);
+    await page.locator(`${SETUP} ion-button`, { hasText: 'Delete Guest' }).click();
+    await alert.locator('button', { hasText: 'YES' }).click();
+    await expect(toast(page, 'Guest successfully deleted')).toBeVisible();
+    await expect(page).toHaveURL(HOME_18);
+    await expect(guestRows(page).first()).toBeVisible();
+    await expect(guestRows(page).filter({ hasText: "Kevin O'Brien" })).toHaveCount(0);
+
+    const writes = await guestWrites(() => standInRequests('visitor'));
+    expect(writes).toEqual(['PUT /api/community/7/home/18/user/31/guest/102', 'DELETE /api/community/7/home/18/user/31/guest/102']);
+  });
 });
