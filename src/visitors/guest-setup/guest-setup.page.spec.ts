@@ -111,6 +111,15 @@ describe('GuestSetupPage', () => {
     expect([page.isMaxDurationValid, page.canSave]).toEqual([true, true]);
   });
 
+  it('takes the chosen pass type and kind from their events, before the form has them', () => {
+    const page = open({}, { firstName: 'Rosa' });
+    passTypes.next({ PassTypes: TYPES });
+    page.onPassTypeChange(new CustomEvent('ionChange', { detail: { value: '1' } }));
+    expect([page.form.controls.PassTypeID.value, page.maxDuration]).toEqual(['1', 3]);
+    page.onKindChange(new CustomEvent('ionChange', { detail: { value: 'perm' } }));
+    expect([page.kind, page.form.controls.StartDate.value]).toEqual(['perm', null]);
+  });
+
   it('without pass types a new guest cannot be saved', () => {
     const page = open({}, { firstName: 'Rosa' });
     passTypes.complete();

@@ -47,6 +47,9 @@ import {
 import { GuestBody, GuestSetupService, PassType } from './guest-setup.service';
 import { showTopToast } from './top-toast';
 
+/** The value an Ionic change event carries, if any. */
+const eventValue = (event: Event | undefined): unknown => (event as CustomEvent<{ value?: unknown }> | undefined)?.detail?.value;
+
 /** A field required only while `flag` is set. */
 const requiredWhen = (flag: boolean): ValidatorFn[] => (flag ? [Validators.required] : []);
 
@@ -170,8 +173,13 @@ export class GuestSetupPage implements OnInit {
   }
 
   /** The user chose the other kind: a temporary guest starts today, a permanent one has no dates. */
-  onKindChange(): void {
-    const { StartDate, EndDate } = this.form.controls;
+  onKindChange(event?: Event): void {
+    const { StartDate, EndDate, guestType } = this.form.controls;
+    const chosen = eventValue(event);
+    if (chosen === 'temp' || chosen === 'perm') {
+      // The event may reach the page before the form has taken it.
+      guestType.setValue(chosen, { emitEvent: false });
+    }
     if (this.kind === 'temp') {
       const today = new Date();
       StartDate.setValue(today);
@@ -196,10 +204,15 @@ export class GuestSetupPage implements OnInit {
     this.checkDuration();
   }
 
-  onPassTypeChange(): void {
+  onPassTypeChange(event?: Event): void {
+    const chosen = eventValue(event);
+    if (typeof chosen === 'string') {
+      this.form.controls.PassTypeID.setValue(chosen, { emitEvent: false });
+    }
     this.maxDuration = maxDurationOf(this.passTypes.find((type) => type.TypeID === this.form.controls.PassTypeID.value));
     this.checkDuration();
   }
+
 
   onDayChange(day: number, event: Event): void {
     this.days = this.days.map((ticked, index) => (index === day ? (event as CustomEvent<{ checked: boolean }>).detail.checked : ticked));
