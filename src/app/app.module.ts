@@ -11,7 +11,7 @@ import { environment } from '../environments/environment';
 import { deviceAuthConfig } from '../core/auth/device-auth-config';
 import { requestTimeLimit } from '../core/http/request-time-limit';
 import { VisitorAuthInterceptor } from '../visitors/auth/visitor-auth.interceptor';
-import { BrowserContactsReader, ContactsService } from '../visitors/contacts/browser-contacts.reader';
+import { BROWSER_CONTACTS_PROVIDER } from '../visitors/contacts/contacts-token';
 import { VISITOR_DEVICE_PROVIDERS } from '../visitors/device/device-tokens';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -33,7 +33,7 @@ import { AppRoutingModule } from './app-routing.module';
     provideHttpClient(withInterceptorsFromDi(), withInterceptors([requestTimeLimit])),
     { provide: HTTP_INTERCEPTORS, useClass: VisitorAuthInterceptor, multi: true },
     ...VISITOR_DEVICE_PROVIDERS,
-    { provide: ContactsService, useFactory: () => new BrowserContactsReader() },
+    BROWSER_CONTACTS_PROVIDER,
     provideIonicAngular({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],

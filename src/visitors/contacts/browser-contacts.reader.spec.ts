@@ -22,3 +22,14 @@ describe('BrowserContactsReader', () => {
     log.mockRestore();
   });
 });
+
+describe('the ContactsService binding', () => {
+  it('loads the reader on first use and reads through it', async () => {
+    const { BROWSER_CONTACTS_PROVIDER } = await import('./contacts-token');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // jsdom has no contact picker: the reader answers no contacts and writes its line.
+    expect(await BROWSER_CONTACTS_PROVIDER.useValue.getContacts()).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^errorHandler: /));
+    log.mockRestore();
+  });
+});

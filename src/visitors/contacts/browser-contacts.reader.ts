@@ -1,6 +1,5 @@
-import { InjectionToken } from '@angular/core';
-
 import { ContactEntry } from './contact-entry';
+import { ContactsReader } from './contacts-token';
 import { sortByFirstName } from './sort-contacts';
 
 /** What the browser's contact picker answers per contact. */
@@ -15,7 +14,7 @@ interface ContactPicker {
 }
 
 /** Reads contacts through the browser's contact picker, where the browser has one. */
-export class BrowserContactsReader {
+export class BrowserContactsReader implements ContactsReader {
   constructor(private readonly picker: () => ContactPicker | undefined = () => (navigator as { contacts?: ContactPicker }).contacts) {}
 
   /** Entries named by the contact's whole name, with its first e-mail and phone; empty when the picker fails or is missing. */
@@ -35,6 +34,3 @@ export class BrowserContactsReader {
     }
   }
 }
-
-/** The browser's contacts reader, bound by the app module; the device's address book is read by `DeviceContactsService`. */
-export const ContactsService = new InjectionToken<BrowserContactsReader>('ContactsService');

@@ -37,5 +37,13 @@ export const VISITOR_AREA_ROUTES: Routes = [
     ),
     visitorPage(`${PROFILE}/password`, () => import('../profile/password/reset-password.module').then((m) => m.ResetPasswordPageModule)),
     visitorPage(`${PROFILE}/edit-tes`, () => import('../profile/tes/edit-tes-settings.module').then((m) => m.EditTesSettingsPageModule)),
+    visitorPage(`${PROPERTY}/guest/invite/setup`, () => import('../guest-setup/guest-setup.module').then((m) => m.GuestSetupPageModule)),
+    visitorPage(`${PROPERTY}/guest/:guestId/edit`, () => import('../guest-setup/guest-setup.module').then((m) => m.GuestSetupPageModule)),
+    visitorPage(`${PROPERTY}/guest/invite`, () => import('../guest-invite/guest-invite.module').then((m) => m.GuestInvitePageModule)),
+    visitorPage(`${PROPERTY}/guest/invite/setup/overview`, () =>
+      import('../guest-overview/guest-overview.module').then((m) => m.GuestOverviewPageModule),
+    ),
+    visitorPage(`${PROPERTY}/guest/restrict`, () => import('../guest-restrict/guest-restrict.module').then((m) => m.GuestRestrictPageModule)),
+    visitorPage(`${PROPERTY}/guest/:guestId/restrict/edit`, () => import('../guest-restrict/guest-restrict.module').then((m) => m.GuestRestrictPageModule)),
   ]),
 ];
