@@ -12,7 +12,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -162,7 +162,7 @@ async function waitFor(url, ms = 30000) {
   const until = Date.now() + ms;
   while (Date.now() < until) {
     try {
-      await fetch(url);
+      await new Promise((answered, refused) => get(url, (res) => answered(res.resume())).on('error', refused));
       return;
     } catch {
       await new Promise((r) => setTimeout(r, 250));

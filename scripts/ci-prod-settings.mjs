@@ -19,6 +19,7 @@ export const placeholderProductionSettings = {
 
 /** The process environment with the placeholders in place of any production setting, and no debug token. */
 export function placeholderProductionEnv(env = process.env) {
-  const { USER_DEBUG_TOKEN: _dropped, ...rest } = env;
-  return { ...rest, ...placeholderProductionSettings };
+  const settings = { ...env, ...placeholderProductionSettings };
+  delete settings.USER_DEBUG_TOKEN;
+  return settings;
 }
