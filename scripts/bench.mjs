@@ -50,6 +50,7 @@ function buildApp() {
   const env = placeholderProductionEnv();
   run('node', ['scripts/prod-env.mjs'], { env });
   run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', `--output-path=${APP_PRODUCTION}`], { env });
+  run('node', ['scripts/sw-startup-files.mjs', join(APP_PRODUCTION, 'browser')]);
   run('npx', ['ng', 'build', '--configuration', 'bench', '--stats-json', `--output-path=${APP_SIGNED_IN}`]);
 }
 

@@ -1,0 +1,129 @@
+import { TestBed } from '@angular/core/testing';
+import { Event, NavigationEnd, NavigationStart } from '@angular/router';
+import { Subject, of, throwError } from 'rxjs';
+
+import { deferred, settle } from '../testing/fakes';
+import { FirstPageSettled, PreloadWhenSettled, SETTLE_LIMIT_MS, firstPageSettled } from './first-page';
+
+const end = (id: number, url: string) => new NavigationEnd(id, url, url);
+
+describe('firstPageSettled', () => {
+  let events: Subject<Event>;
+  let navigating: boolean;
+  let stable: ReturnType<typeof deferred<void>>[];
+  let idle: ReturnType<typeof deferred<void>>[];
+  let settled: boolean;
+
+  function watch(limitMs?: number): void {
+    firstPageSettled({
+      events,
+      navigating: () => navigating,
+      whenStable: () => {
+        const next = deferred<void>();
+        stable.push(next);
+        return next.promise;
+      },
+      whenIdle: () => {
+        const next = deferred<void>();
+        idle.push(next);
+        return next.promise;
+      },
+      limitMs,
+    }).subscribe(() => (settled = true));
+  }
+
+  beforeEach(() => {
+    events = new Subject();
+    navigating = false;
+    stable = [];
+    idle = [];
+    settled = false;
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('waits past the index page for the first page, then for the app to be stable, then for an idle moment', async () => {
+    watch();
+    events.next(new NavigationStart(1, '/'));
+    events.next(end(1, '/'));
+    await settle();
+    expect(stable).toHaveLength(0);
+
+    events.next(end(2, '/dashboard'));
+    await settle();
+    expect(stable).toHaveLength(1);
+    expect(settled).toBe(false);
+
+    stable[0].resolve();
+    await settle();
+    expect(idle).toHaveLength(1);
+    expect(settled).toBe(false);
+
+    idle[0].resolve();
+    await settle();
+    expect(settled).toBe(true);
+  });
+
+  it('a navigation still running at the idle moment is waited out too', async () => {
+    watch();
+    events.next(end(1, '/login'));
+    await settle();
+    navigating = true;
+    stable[0].resolve();
+    await settle();
+    idle[0].resolve();
+    await settle();
+    expect(settled).toBe(false);
+    expect(stable).toHaveLength(2);
+
+    navigating = false;
+    stable[1].resolve();
+    await settle();
+    idle[1].resolve();
+    await settle();
+    expect(settled).toBe(true);
+  });
+
+  it('goes ahead at the limit when the first page never settles', async () => {
+    vi.useFakeTimers();
+    watch(SETTLE_LIMIT_MS);
+    events.next(end(1, '/dashboard'));
+    await vi.advanceTimersByTimeAsync(SETTLE_LIMIT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+  });
+});
+
+describe('PreloadWhenSettled', () => {
+  let settled: Subject<void>;
+
+  beforeEach(() => {
+    settled = new Subject();
+    TestBed.configureTestingModule({
+      providers: [{ provide: FirstPageSettled, useValue: { settled } }],
+    });
+  });
+
+  it('loads a page module only once the first page has settled', () => {
+    const load = vi.fn(() => of('module'));
+    const loaded: unknown[] = [];
+    TestBed.inject(PreloadWhenSettled)
+      .preload({}, load)
+      .subscribe((value) => loaded.push(value));
+    expect(load).not.toHaveBeenCalled();
+
+    settled.next();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loaded).toEqual(['module']);
+  });
+
+  it('a module that fails to load is skipped, without failing the others', () => {
+    const loaded: unknown[] = [];
+    TestBed.inject(PreloadWhenSettled)
+      .preload({}, () => throwError(() => new Error('offline')))
+      .subscribe({ next: (value) => loaded.push(value), error: () => loaded.push('failed') });
+    settled.next();
+    expect(loaded).toEqual([null]);
+  });
+});

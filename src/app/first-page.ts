@@ -1,0 +1,97 @@
+import { ApplicationRef, Injectable, inject } from '@angular/core';
+import { Event, NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, catchError, filter, from, of, race, shareReplay, switchMap, take, timer } from 'rxjs';
+
+/** Addresses that only send the user on (the index page); the first page is the one after. */
+const PASS_THROUGH = new Set(['/']);
+
+/** However busy the first page keeps the app, the background work starts this long after start-up. */
+export const SETTLE_LIMIT_MS = 10000;
+
+/** How long an idle period is waited for before the work goes ahead anyway. */
+const IDLE_WAIT_MS = 2000;
+
+/** Resolves in the browser's next idle period (or after a short wait where there are none). */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    } else {
+      setTimeout(resolve, 1);
+    }
+  });
+}
+
+export interface SettleSignals {
+  /** The router's events. */
+  events: Observable<Event>;
+  /** Whether a navigation is in progress. */
+  navigating: () => boolean;
+  /** Resolves once the app has no work pending (requests, timers, rendering). */
+  whenStable: () => Promise<void>;
+  /** Resolves in the browser's next idle period. */
+  whenIdle: () => Promise<void>;
+  limitMs?: number;
+}
+
+/**
+ * One value once the first page (not the index page that only sends the user on) has been
+ * shown, has loaded what it shows, and the browser is idle with no navigation in progress; at
+ * the latest `limitMs` after the first listener.
+ */
+export function firstPageSettled(signals: SettleSignals): Observable<void> {
+  const quiet = async (): Promise<void> => {
+    for (;;) {
+      await signals.whenStable();
+      await signals.whenIdle();
+      if (!signals.navigating()) {
+        return;
+      }
+    }
+  };
+  const shown = signals.events.pipe(
+    filter((event): event is NavigationEnd => event instanceof NavigationEnd && !PASS_THROUGH.has(event.urlAfterRedirects)),
+    take(1),
+    switchMap(() => from(quiet())),
+  );
+  return race(shown, timer(signals.limitMs ?? SETTLE_LIMIT_MS)).pipe(
+    take(1),
+    switchMap(() => of(undefined)),
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
+}
+
+/**
+ * The moment the app turns to background work (preloading the other pages, the service worker,
+ * the browser's device elements): after the first page, never competing with it.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstPageSettled {
+  private readonly router = inject(Router);
+  private readonly appRef = inject(ApplicationRef);
+
+  readonly settled: Observable<void> = firstPageSettled({
+    events: this.router.events,
+    navigating: () => this.router.currentNavigation() !== null,
+    whenStable: () => this.appRef.whenStable(),
+    whenIdle,
+  });
+
+  constructor() {
+    // Watch from start-up, so the first navigation is never missed.
+    this.settled.subscribe();
+  }
+}
+
+/** Loads every page module in the background, once the first page has settled. */
+@Injectable({ providedIn: 'root' })
+export class PreloadWhenSettled implements PreloadingStrategy {
+  private readonly firstPage = inject(FirstPageSettled);
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return this.firstPage.settled.pipe(
+      switchMap(() => load()),
+      catchError(() => of(null)),
+    );
+  }
+}
