@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { Platform } from '@ionic/angular/platform';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { Auth0Service } from '../core/auth/auth0.service';
 import { PlatformInfo } from '../core/platform/platform-info.service';
@@ -21,7 +21,7 @@ const LAUNCH_KEYS = ['appVersion', 'user', 'user_expiry', 'current_community_sho
 describe('AppComponent.initializeApp', () => {
   let storage: FakeStorage;
   let toasts: FakeToastService;
-  let auth: { init: ReturnType<typeof vi.fn> };
+  let auth: { init: ReturnType<typeof vi.fn>; renderSideNav: BehaviorSubject<boolean> };
   let swUpdate: { versionUpdates: Subject<unknown>; checkForUpdate: ReturnType<typeof vi.fn>; activateUpdate: ReturnType<typeof vi.fn> };
   let plugin: { requestPermission: ReturnType<typeof vi.fn>; getAll: ReturnType<typeof vi.fn> };
   let native: boolean;
@@ -36,7 +36,7 @@ describe('AppComponent.initializeApp', () => {
     }
     storage.calls.length = 0;
     toasts = new FakeToastService();
-    auth = { init: vi.fn() };
+    auth = { init: vi.fn(), renderSideNav: new BehaviorSubject(false) };
     swUpdate = {
       versionUpdates: new Subject(),
       checkForUpdate: vi.fn(() => Promise.reject(new Error('Service workers are disabled'))),
@@ -56,7 +56,7 @@ describe('AppComponent.initializeApp', () => {
   });
 
   /** Builds the root component, whose construction runs the start-up; `done` settles with it. */
-  function start(): { done: Promise<void>; guests: GuestsService } {
+  function start(): { done: Promise<void>; guests: GuestsService; component: AppComponent } {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -71,9 +71,9 @@ describe('AppComponent.initializeApp', () => {
       ],
     });
     const run = vi.spyOn(AppComponent.prototype, 'initializeApp');
-    TestBed.runInInjectionContext(() => new AppComponent());
+    const component = TestBed.runInInjectionContext(() => new AppComponent());
     expect(run).toHaveBeenCalledTimes(1);
-    return { done: run.mock.results[0].value, guests: TestBed.inject(GuestsService) };
+    return { done: run.mock.results[0].value, guests: TestBed.inject(GuestsService), component };
   }
 
   async function launch(): Promise<{ guests: GuestsService }> {
@@ -124,6 +124,21 @@ describe('AppComponent.initializeApp', () => {
     expect(plugin.getAll).not.toHaveBeenCalled();
     expect(guests.getContacts()).toEqual([]);
     expectSplashHidden();
+  });
+
+  it('wants the side menu only once someone is signed in, and then for good', async () => {
+    const { done, component } = start();
+    await done;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(component.sideMenuWanted()).toBe(false);
+
+    auth.renderSideNav.next(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(component.sideMenuWanted()).toBe(true);
+
+    auth.renderSideNav.next(false);
+    await settle();
+    expect(component.sideMenuWanted()).toBe(true);
   });
 
   describe('on a native platform', () => {

@@ -5,7 +5,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
-import { filter } from 'rxjs';
+import { filter, take } from 'rxjs';
 
 import { Auth0Service } from '../core/auth/auth0.service';
 import { PlatformInfo } from '../core/platform/platform-info.service';
@@ -14,6 +14,7 @@ import { StorageService } from '../core/storage/storage.service';
 import { ToastService } from '../core/toast/toast.service';
 import { DeviceContactsService } from '../visitors/contacts/device-contacts.service';
 import { GuestsService } from '../visitors/guests/guests.service';
+import { whenIdle } from './first-page';
 import { SidenavComponent } from './sidenav/sidenav.component';
 
 /** Removed at every start while the device is online. */
@@ -38,6 +39,8 @@ export class AppComponent {
   readonly currentPath = signal('/');
   /** The navigation in progress, with its navigation state, for the side menu. */
   readonly routerState = signal<NavigationStart | null>(null);
+  /** Turns true once a signed-in test has said yes and the browser is next idle; the menu then loads. */
+  readonly sideMenuWanted = signal(false);
 
   private readonly platform = inject(Platform);
   private readonly storage = inject(StorageService);
@@ -57,6 +60,9 @@ export class AppComponent {
     this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe((event) => {
       this.currentPath.set(event.urlAfterRedirects);
     });
+    this.auth0Service.renderSideNav
+      .pipe(filter(Boolean), take(1))
+      .subscribe(() => void whenIdle().then(() => this.sideMenuWanted.set(true)));
     void this.initializeApp();
   }
 

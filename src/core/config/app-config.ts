@@ -1,4 +1,4 @@
-import packageInfo from '../../../package.json';
+import { version } from '../../../package.json';
 
 /** Branding settings of this build. */
 export const AppConfig = {
@@ -26,4 +26,4 @@ export const AppConfig = {
 } as const;
 
 /** The build's version text. */
-export const appVersion: string = packageInfo.version;
+export const appVersion: string = version;
