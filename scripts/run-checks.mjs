@@ -6,19 +6,24 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { placeholderProductionEnv } from './ci-prod-settings.mjs';
+
 const RESULTS = 'test-results';
 const UNIT_JSON = join(RESULTS, 'unit.json');
 const E2E_JSON = join(RESULTS, 'e2e.json');
 /** The closing line, kept for whoever ran us through make (which has the last word on failure). */
 const SUMMARY = join(RESULTS, 'summary.txt');
 
-/** Runs a command with its output shown; resolves to its exit code and, if asked, its output. */
-function run(command, args, { capture = false, env = {} } = {}) {
+/**
+ * Runs a command with its output shown; resolves to its exit code and, if asked, its output.
+ * `env` adds to this process's environment; `wholeEnv` replaces it.
+ */
+function run(command, args, { capture = false, env = {}, wholeEnv } = {}) {
   console.log(`\n$ ${[command, ...args].join(' ')}`);
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       stdio: ['ignore', capture ? 'pipe' : 'inherit', capture ? 'pipe' : 'inherit'],
-      env: { ...process.env, ...env },
+      env: wholeEnv ?? { ...process.env, ...env },
     });
     let output = '';
     if (capture) {
@@ -74,8 +79,8 @@ function buildConfiguration() {
 /** The second build the browser tests serve: the same app without the debug token, for signing in for real. */
 const SIGNED_OUT_CONFIGURATION = 'e2e-signedout';
 
-async function check(command, args) {
-  const { code } = await run(command, args);
+async function check(command, args, options = {}) {
+  const { code } = await run(command, args, options);
   return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 }
 
@@ -127,6 +132,9 @@ record('lint', await check('npm', ['run', '--silent', 'lint']));
 record('typecheck', await check('npm', ['run', '--silent', 'typecheck']));
 record('unit tests', await unitTests());
 record('stand-in tests', await standInTests());
+// The production build, with placeholder settings: its budget refuses a heavier first load.
+// It goes before the app build, which writes the same output folder for the browser tests.
+record('production build', await check('npm', ['run', '--silent', 'build:prod'], { wholeEnv: placeholderProductionEnv() }));
 const build = record('app build', await check('npx', ['ng', 'build', '--configuration', buildConfiguration()]));
 const signedOutBuild =
   SIGNED_OUT_CONFIGURATION in buildConfigurations()
