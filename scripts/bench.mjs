@@ -50,8 +50,9 @@ function buildApp() {
   const env = placeholderProductionEnv();
   run('node', ['scripts/prod-env.mjs'], { env });
   run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', `--output-path=${APP_PRODUCTION}`], { env });
-  run('node', ['scripts/sw-startup-files.mjs', join(APP_PRODUCTION, 'browser')]);
+  run('node', ['scripts/start-up-files.mjs', join(APP_PRODUCTION, 'browser')]);
   run('npx', ['ng', 'build', '--configuration', 'bench', '--stats-json', `--output-path=${APP_SIGNED_IN}`]);
+  run('node', ['scripts/start-up-files.mjs', join(APP_SIGNED_IN, 'browser')]);
 }
 
 /** A digest of the starter's sources, so an unchanged starter is not installed and built again. */

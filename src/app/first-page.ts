@@ -1,4 +1,4 @@
-import { ApplicationRef, Injectable, inject } from '@angular/core';
+import { ApplicationRef, Injectable, NgZone, inject } from '@angular/core';
 import { Event, NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, catchError, filter, from, of, race, shareReplay, switchMap, take, timer } from 'rxjs';
 
@@ -69,7 +69,9 @@ export function firstPageSettled(signals: SettleSignals): Observable<void> {
 export class FirstPageSettled {
   private readonly router = inject(Router);
   private readonly appRef = inject(ApplicationRef);
+  private readonly zone = inject(NgZone);
 
+  /** Emits outside the Angular zone: what reacts to it and needs change detection enters the zone itself. */
   readonly settled: Observable<void> = firstPageSettled({
     events: this.router.events,
     navigating: () => this.router.currentNavigation() !== null,
@@ -78,8 +80,9 @@ export class FirstPageSettled {
   });
 
   constructor() {
-    // Watch from start-up, so the first navigation is never missed.
-    this.settled.subscribe();
+    // Watch from start-up, so the first navigation is never missed; outside the Angular zone,
+    // whose stability the watch waits for and which its own time limit must not hold up.
+    this.zone.runOutsideAngular(() => this.settled.subscribe());
   }
 }
 
@@ -87,10 +90,11 @@ export class FirstPageSettled {
 @Injectable({ providedIn: 'root' })
 export class PreloadWhenSettled implements PreloadingStrategy {
   private readonly firstPage = inject(FirstPageSettled);
+  private readonly zone = inject(NgZone);
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return this.firstPage.settled.pipe(
-      switchMap(() => load()),
+      switchMap(() => this.zone.run(load)),
       catchError(() => of(null)),
     );
   }
