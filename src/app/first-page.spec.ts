@@ -105,25 +105,44 @@ describe('PreloadWhenSettled', () => {
     });
   });
 
-  it('loads a page module only once the first page has settled', () => {
+  it('loads a page module only once the first page has settled', async () => {
     const load = vi.fn(() => of('module'));
     const loaded: unknown[] = [];
     TestBed.inject(PreloadWhenSettled)
       .preload({}, load)
       .subscribe((value) => loaded.push(value));
+    await settle();
     expect(load).not.toHaveBeenCalled();
 
     settled.next();
+    await vi.waitFor(() => expect(loaded).toEqual(['module']));
     expect(load).toHaveBeenCalledTimes(1);
-    expect(loaded).toEqual(['module']);
   });
 
-  it('a module that fails to load is skipped, without failing the others', () => {
+  it('loads the modules one after the other, never two at once', async () => {
+    const strategy = TestBed.inject(PreloadWhenSettled);
+    const first = new Subject<string>();
+    const second = vi.fn(() => of('second'));
     const loaded: unknown[] = [];
-    TestBed.inject(PreloadWhenSettled)
+    strategy.preload({}, () => first).subscribe((value) => loaded.push(value));
+    strategy.preload({}, second).subscribe((value) => loaded.push(value));
+    settled.next();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(second).not.toHaveBeenCalled();
+
+    first.next('first');
+    first.complete();
+    await vi.waitFor(() => expect(loaded).toEqual(['first', 'second']));
+  });
+
+  it('a module that fails to load is skipped, without holding up the others', async () => {
+    const strategy = TestBed.inject(PreloadWhenSettled);
+    const loaded: unknown[] = [];
+    strategy
       .preload({}, () => throwError(() => new Error('offline')))
       .subscribe({ next: (value) => loaded.push(value), error: () => loaded.push('failed') });
+    strategy.preload({}, () => of('next')).subscribe((value) => loaded.push(value));
     settled.next();
-    expect(loaded).toEqual([null]);
+    await vi.waitFor(() => expect(loaded).toEqual([null, 'next']));
   });
 });

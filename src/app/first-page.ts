@@ -1,6 +1,6 @@
 import { ApplicationRef, Injectable, NgZone, inject } from '@angular/core';
 import { Event, NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, catchError, filter, from, of, race, shareReplay, switchMap, take, timer } from 'rxjs';
+import { Observable, catchError, filter, from, lastValueFrom, of, race, shareReplay, switchMap, take, timer } from 'rxjs';
 
 /** Addresses that only send the user on (the index page); the first page is the one after. */
 const PASS_THROUGH = new Set(['/']);
@@ -11,13 +11,23 @@ export const SETTLE_LIMIT_MS = 10000;
 /** How long an idle period is waited for before the work goes ahead anyway. */
 const IDLE_WAIT_MS = 2000;
 
-/** Resolves in the browser's next idle period (or after a short wait where there are none). */
+/**
+ * Resolves in the browser's first idle period after the next frame has been painted (so that
+ * what the page has just rendered is on screen), or after a short wait where there are none.
+ */
 export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    const idle = () => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+      } else {
+        setTimeout(resolve, 1);
+      }
+    };
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(idle, 0));
     } else {
-      setTimeout(resolve, 1);
+      idle();
     }
   });
 }
@@ -86,16 +96,28 @@ export class FirstPageSettled {
   }
 }
 
-/** Loads every page module in the background, once the first page has settled. */
+/**
+ * Loads every page module in the background once the first page has settled, one at a time,
+ * each in an idle moment of its own, so that the loading never holds up what the user does.
+ */
 @Injectable({ providedIn: 'root' })
 export class PreloadWhenSettled implements PreloadingStrategy {
   private readonly firstPage = inject(FirstPageSettled);
   private readonly zone = inject(NgZone);
+  private queue: Promise<unknown> = Promise.resolve();
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return this.firstPage.settled.pipe(
-      switchMap(() => this.zone.run(load)),
+      switchMap(() => from(this.inTurn(load))),
       catchError(() => of(null)),
     );
+  }
+
+  private inTurn(load: () => Observable<unknown>): Promise<unknown> {
+    const loaded = this.queue
+      .then(() => whenIdle())
+      .then(() => this.zone.run(() => lastValueFrom(load(), { defaultValue: null })));
+    this.queue = loaded.catch(() => undefined);
+    return loaded;
   }
 }
