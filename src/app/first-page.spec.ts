@@ -10,6 +10,7 @@ const end = (id: number, url: string) => new NavigationEnd(id, url, url);
 describe('firstPageSettled', () => {
   let events: Subject<Event>;
   let navigating: boolean;
+  let stableNow: boolean;
   let stable: ReturnType<typeof deferred<void>>[];
   let idle: ReturnType<typeof deferred<void>>[];
   let settled: boolean;
@@ -18,6 +19,7 @@ describe('firstPageSettled', () => {
     firstPageSettled({
       events,
       navigating: () => navigating,
+      stableNow: () => stableNow,
       whenStable: () => {
         const next = deferred<void>();
         stable.push(next);
@@ -32,9 +34,18 @@ describe('firstPageSettled', () => {
     }).subscribe(() => (settled = true));
   }
 
+  /** The app turns stable, then an idle moment comes. */
+  async function quietRound(): Promise<void> {
+    stable[stable.length - 1].resolve();
+    await settle();
+    idle[idle.length - 1].resolve();
+    await settle();
+  }
+
   beforeEach(() => {
     events = new Subject();
     navigating = false;
+    stableNow = true;
     stable = [];
     idle = [];
     settled = false;
@@ -42,7 +53,7 @@ describe('firstPageSettled', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('waits past the index page for the first page, then for the app to be stable, then for an idle moment', async () => {
+  it('waits past the index page for the first page, then for two quiet rounds in a row', async () => {
     watch();
     events.next(new NavigationStart(1, '/'));
     events.next(end(1, '/'));
@@ -52,8 +63,6 @@ describe('firstPageSettled', () => {
     events.next(end(2, '/dashboard'));
     await settle();
     expect(stable).toHaveLength(1);
-    expect(settled).toBe(false);
-
     stable[0].resolve();
     await settle();
     expect(idle).toHaveLength(1);
@@ -61,26 +70,26 @@ describe('firstPageSettled', () => {
 
     idle[0].resolve();
     await settle();
+    expect(settled).toBe(false);
+    await quietRound();
     expect(settled).toBe(true);
   });
 
-  it('a navigation still running at the idle moment is waited out too', async () => {
+  it.each([
+    { case: 'the page has started work of its own (a request, a timer)', busy: () => (stableNow = false) },
+    { case: 'a navigation is still running', busy: () => (navigating = true) },
+  ])('when at an idle moment $case, the count starts over', async ({ busy }) => {
     watch();
     events.next(end(1, '/login'));
     await settle();
-    navigating = true;
-    stable[0].resolve();
-    await settle();
-    idle[0].resolve();
-    await settle();
-    expect(settled).toBe(false);
-    expect(stable).toHaveLength(2);
-
+    await quietRound();
+    busy();
+    await quietRound();
+    stableNow = true;
     navigating = false;
-    stable[1].resolve();
-    await settle();
-    idle[1].resolve();
-    await settle();
+    await quietRound();
+    expect(settled).toBe(false);
+    await quietRound();
     expect(settled).toBe(true);
   });
 

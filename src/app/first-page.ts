@@ -39,24 +39,29 @@ export interface SettleSignals {
   navigating: () => boolean;
   /** Resolves once the app has no work pending (requests, timers, rendering). */
   whenStable: () => Promise<void>;
-  /** Resolves in the browser's next idle period. */
+  /** Whether the app has no work pending at this moment. */
+  stableNow: () => boolean;
+  /** Resolves in the browser's next idle period after a paint. */
   whenIdle: () => Promise<void>;
   limitMs?: number;
 }
 
+/** Quiet rounds in a row (stable, painted, idle, still stable) that count as settled. */
+const QUIET_ROUNDS = 2;
+
 /**
  * One value once the first page (not the index page that only sends the user on) has been
- * shown, has loaded what it shows, and the browser is idle with no navigation in progress; at
- * the latest `limitMs` after the first listener.
+ * shown, has loaded what it shows and painted it, and the app has stayed without pending work
+ * and navigation through two idle moments in a row (a page starts its own requests a moment
+ * after it is shown); at the latest `limitMs` after the first listener.
  */
 export function firstPageSettled(signals: SettleSignals): Observable<void> {
   const quiet = async (): Promise<void> => {
-    for (;;) {
+    let rounds = 0;
+    while (rounds < QUIET_ROUNDS) {
       await signals.whenStable();
       await signals.whenIdle();
-      if (!signals.navigating()) {
-        return;
-      }
+      rounds = signals.stableNow() && !signals.navigating() ? rounds + 1 : 0;
     }
   };
   const shown = signals.events.pipe(
@@ -80,19 +85,24 @@ export class FirstPageSettled {
   private readonly router = inject(Router);
   private readonly appRef = inject(ApplicationRef);
   private readonly zone = inject(NgZone);
+  private stable = false;
 
   /** Emits outside the Angular zone: what reacts to it and needs change detection enters the zone itself. */
   readonly settled: Observable<void> = firstPageSettled({
     events: this.router.events,
     navigating: () => this.router.currentNavigation() !== null,
     whenStable: () => this.appRef.whenStable(),
+    stableNow: () => this.stable,
     whenIdle,
   });
 
   constructor() {
     // Watch from start-up, so the first navigation is never missed; outside the Angular zone,
     // whose stability the watch waits for and which its own time limit must not hold up.
-    this.zone.runOutsideAngular(() => this.settled.subscribe());
+    this.zone.runOutsideAngular(() => {
+      this.appRef.isStable.subscribe((stable) => (this.stable = stable));
+      this.settled.subscribe();
+    });
   }
 }
 
