@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { Platform } from '@ionic/angular/platform';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
 import { Auth0Service } from '../core/auth/auth0.service';
 import { PlatformInfo } from '../core/platform/platform-info.service';
@@ -12,7 +12,8 @@ import { ToastService } from '../core/toast/toast.service';
 import { FakeStorage, FakeToastService, deferred, settle } from '../testing/fakes';
 import { DEVICE_CONTACTS_PLUGIN, DeviceContact } from '../visitors/contacts/device-contacts.service';
 import { GuestsService } from '../visitors/guests/guests.service';
-import { AppComponent, showsSideMenu, showsVisitorToolbar } from './app.component';
+import { AppComponent, SIDE_MENU_WAIT_MS, showsSideMenu, showsVisitorToolbar } from './app.component';
+import { FirstPageSettled } from './first-page';
 
 const SplashScreen = { hide: vi.fn(async (_fadeOutDuration: number) => undefined) };
 
@@ -26,6 +27,7 @@ describe('AppComponent.initializeApp', () => {
   let plugin: { requestPermission: ReturnType<typeof vi.fn>; getAll: ReturnType<typeof vi.fn> };
   let native: boolean;
   let online: boolean;
+  let firstPageSettled: ReplaySubject<void>;
 
   beforeEach(async () => {
     vi.mocked(SplashScreen.hide).mockClear();
@@ -48,6 +50,8 @@ describe('AppComponent.initializeApp', () => {
     };
     native = false;
     online = true;
+    // Like the real one, it replays the moment to later listeners.
+    firstPageSettled = new ReplaySubject(1);
     vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
   });
 
@@ -68,6 +72,7 @@ describe('AppComponent.initializeApp', () => {
         { provide: PlatformInfo, useValue: { isNativeShell: () => native } },
         { provide: DEVICE_CONTACTS_PLUGIN, useValue: plugin },
         { provide: Splash, useValue: SplashScreen },
+        { provide: FirstPageSettled, useValue: { settled: firstPageSettled } },
       ],
     });
     const run = vi.spyOn(AppComponent.prototype, 'initializeApp');
@@ -126,19 +131,49 @@ describe('AppComponent.initializeApp', () => {
     expectSplashHidden();
   });
 
-  it('wants the side menu only once someone is signed in, and then for good', async () => {
-    const { done, component } = start();
-    await done;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(component.sideMenuWanted()).toBe(false);
+  describe('the side menu', () => {
+    // Long enough for a frame and an idle moment.
+    const soon = () => new Promise((resolve) => setTimeout(resolve, 60));
 
-    auth.renderSideNav.next(true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(component.sideMenuWanted()).toBe(true);
+    it('is wanted once someone is signed in and the first page has settled, and then for good', async () => {
+      const { done, component } = start();
+      await done;
+      auth.renderSideNav.next(true);
+      await soon();
+      expect(component.sideMenuWanted()).toBe(false);
 
-    auth.renderSideNav.next(false);
-    await settle();
-    expect(component.sideMenuWanted()).toBe(true);
+      firstPageSettled.next();
+      await soon();
+      expect(component.sideMenuWanted()).toBe(true);
+
+      auth.renderSideNav.next(false);
+      await settle();
+      expect(component.sideMenuWanted()).toBe(true);
+    });
+
+    it('is not wanted while nobody is signed in, however settled the page', async () => {
+      const { done, component } = start();
+      await done;
+      firstPageSettled.next();
+      auth.renderSideNav.next(false);
+      await soon();
+      expect(component.sideMenuWanted()).toBe(false);
+    });
+
+    it('is wanted a short while after sign-in even when the first page never settles', async () => {
+      const { done, component } = start();
+      await done;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+      try {
+        auth.renderSideNav.next(true);
+        await vi.advanceTimersByTimeAsync(SIDE_MENU_WAIT_MS - 1);
+        expect(component.sideMenuWanted()).toBe(false);
+        await vi.advanceTimersByTimeAsync(50);
+        expect(component.sideMenuWanted()).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   describe('on a native platform', () => {

@@ -5,7 +5,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
-import { filter, take } from 'rxjs';
+import { filter, race, switchMap, take, timer } from 'rxjs';
 
 import { Auth0Service } from '../core/auth/auth0.service';
 import { PlatformInfo } from '../core/platform/platform-info.service';
@@ -14,7 +14,7 @@ import { StorageService } from '../core/storage/storage.service';
 import { ToastService } from '../core/toast/toast.service';
 import { DeviceContactsService } from '../visitors/contacts/device-contacts.service';
 import { GuestsService } from '../visitors/guests/guests.service';
-import { whenIdle } from './first-page';
+import { FirstPageSettled, whenIdle } from './first-page';
 import { SidenavComponent } from './sidenav/sidenav.component';
 
 /** Removed at every start while the device is online. */
@@ -24,6 +24,9 @@ const LAUNCH_KEYS = ['appVersion', 'user', 'user_expiry', 'current_community_sho
 export function showsVisitorToolbar(url: string): boolean {
   return url.includes('property') || url.includes('properties/profile');
 }
+
+/** However long the first page takes to settle, the side menu loads this long after sign-in is known. */
+export const SIDE_MENU_WAIT_MS = 2000;
 
 /** The side menu shows on every address but the login page. */
 export function showsSideMenu(url: string): boolean {
@@ -39,7 +42,10 @@ export class AppComponent {
   readonly currentPath = signal('/');
   /** The navigation in progress, with its navigation state, for the side menu. */
   readonly routerState = signal<NavigationStart | null>(null);
-  /** Turns true once a signed-in test has said yes and the browser is next idle; the menu then loads. */
+  /**
+   * Turns true once a signed-in test has said yes and the first page has settled (or a short
+   * while has passed); the menu's code then loads, after the first page's content.
+   */
   readonly sideMenuWanted = signal(false);
 
   private readonly platform = inject(Platform);
@@ -52,6 +58,7 @@ export class AppComponent {
   private readonly guestService = inject(GuestsService);
   private readonly platformInfo = inject(PlatformInfo);
   private readonly splash = inject(Splash);
+  private readonly firstPage = inject(FirstPageSettled);
 
   constructor() {
     this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe((event) => {
@@ -61,7 +68,12 @@ export class AppComponent {
       this.currentPath.set(event.urlAfterRedirects);
     });
     this.auth0Service.renderSideNav
-      .pipe(filter(Boolean), take(1))
+      .pipe(
+        filter(Boolean),
+        take(1),
+        switchMap(() => race(this.firstPage.settled, timer(SIDE_MENU_WAIT_MS))),
+        take(1),
+      )
       .subscribe(() => void whenIdle().then(() => this.sideMenuWanted.set(true)));
     void this.initializeApp();
   }
