@@ -12,7 +12,7 @@ import { ToastService } from '../core/toast/toast.service';
 import { FakeStorage, FakeToastService, deferred, settle } from '../testing/fakes';
 import { DEVICE_CONTACTS_PLUGIN, DeviceContact } from '../visitors/contacts/device-contacts.service';
 import { GuestsService } from '../visitors/guests/guests.service';
-import { AppComponent, SIDE_MENU_WAIT_MS, showsSideMenu, showsVisitorToolbar } from './app.component';
+import { AppComponent, MENU_BESIDE_PAGE_QUERY, SIDE_MENU_WAIT_MS, showsSideMenu, showsVisitorToolbar } from './app.component';
 import { FirstPageSettled } from './first-page';
 
 const SplashScreen = { hide: vi.fn(async (_fadeOutDuration: number) => undefined) };
@@ -149,6 +149,27 @@ describe('AppComponent.initializeApp', () => {
       auth.renderSideNav.next(false);
       await settle();
       expect(component.sideMenuWanted()).toBe(true);
+    });
+
+    it.each(['pointerdown', 'keydown'])('is wanted at once, without waiting for the page, at the first %s', async (type) => {
+      const { done, component } = start();
+      await done;
+      auth.renderSideNav.next(true);
+      await soon();
+      document.body.dispatchEvent(new Event(type, { bubbles: true }));
+      expect(component.sideMenuWanted()).toBe(true);
+    });
+
+    it('on a wide screen, where it stands beside the page, is wanted as soon as someone is signed in', async () => {
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === MENU_BESIDE_PAGE_QUERY }));
+      try {
+        const { done, component } = start();
+        await done;
+        auth.renderSideNav.next(true);
+        expect(component.sideMenuWanted()).toBe(true);
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     it('is not wanted while nobody is signed in, however settled the page', async () => {

@@ -5,7 +5,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
-import { filter, race, switchMap, take, timer } from 'rxjs';
+import { filter, fromEvent, map, merge, of, race, switchMap, take, timer } from 'rxjs';
 
 import { Auth0Service } from '../core/auth/auth0.service';
 import { PlatformInfo } from '../core/platform/platform-info.service';
@@ -28,6 +28,13 @@ export function showsVisitorToolbar(url: string): boolean {
 /** However long the first page takes to settle, the side menu loads this long after sign-in is known. */
 export const SIDE_MENU_WAIT_MS = 2000;
 
+/** Where the split pane shows the side menu beside the page (its "lg" breakpoint) rather than off-screen. */
+export const MENU_BESIDE_PAGE_QUERY = '(min-width: 992px)';
+
+function menuBesidePage(): boolean {
+  return typeof matchMedia === 'function' && matchMedia(MENU_BESIDE_PAGE_QUERY).matches;
+}
+
 /** The side menu shows on every address but the login page. */
 export function showsSideMenu(url: string): boolean {
   return url !== '/login';
@@ -43,8 +50,11 @@ export class AppComponent {
   /** The navigation in progress, with its navigation state, for the side menu. */
   readonly routerState = signal<NavigationStart | null>(null);
   /**
-   * Turns true once a signed-in test has said yes and the first page has settled (or a short
-   * while has passed); the menu's code then loads, after the first page's content.
+   * Turns true once a signed-in test has said yes. Where the menu stands beside the page (wide
+   * screens) it is part of the first screen and comes at once. Where it is off-screen until
+   * opened (phones), it is built after the first page's content, once that page has settled (or
+   * a short while has passed), or at once when the user first touches or types, so the menu is
+   * there for whatever the user does first.
    */
   readonly sideMenuWanted = signal(false);
 
@@ -67,14 +77,31 @@ export class AppComponent {
     this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe((event) => {
       this.currentPath.set(event.urlAfterRedirects);
     });
+    const firstTouch = merge(
+      fromEvent(document, 'pointerdown', { capture: true }),
+      fromEvent(document, 'keydown', { capture: true }),
+    ).pipe(take(1));
     this.auth0Service.renderSideNav
       .pipe(
         filter(Boolean),
         take(1),
-        switchMap(() => race(this.firstPage.settled, timer(SIDE_MENU_WAIT_MS))),
+        switchMap(() =>
+          menuBesidePage()
+            ? of('now')
+            : race(
+                firstTouch.pipe(map(() => 'now')),
+                race(this.firstPage.settled, timer(SIDE_MENU_WAIT_MS)).pipe(map(() => 'when idle')),
+              ),
+        ),
         take(1),
       )
-      .subscribe(() => void whenIdle().then(() => this.sideMenuWanted.set(true)));
+      .subscribe((when) => {
+        if (when === 'now') {
+          this.sideMenuWanted.set(true);
+        } else {
+          void whenIdle().then(() => this.sideMenuWanted.set(true));
+        }
+      });
     void this.initializeApp();
   }
 
