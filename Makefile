@@ -20,6 +20,7 @@ test: install
 	bash scripts/ensure-chromium.sh || echo "warning: no chromium; the browser tests will fail"
 	node scripts/run-checks.mjs
 
-# Production build, then the size of the initial bundle and of each lazy chunk.
+# The first load measured side by side with the blank Ionic starter (Lighthouse, five
+# interleaved runs each), with the initial bundle and lazy chunks of the production build.
 bench: install
 	node scripts/bench.mjs

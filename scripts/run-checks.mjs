@@ -6,19 +6,23 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+
 const RESULTS = 'test-results';
 const UNIT_JSON = join(RESULTS, 'unit.json');
 const E2E_JSON = join(RESULTS, 'e2e.json');
 /** The closing line, kept for whoever ran us through make (which has the last word on failure). */
 const SUMMARY = join(RESULTS, 'summary.txt');
 
-/** Runs a command with its output shown; resolves to its exit code and, if asked, its output. */
-function run(command, args, { capture = false, env = {} } = {}) {
+/**
+ * Runs a command with its output shown; resolves to its exit code and, if asked, its output.
+ * `env` adds to this process's environment; `wholeEnv` replaces it.
+ */
+function run(command, args, { capture = false, env = {}, wholeEnv } = {}) {
   console.log(`\n$ ${[command, ...args].join(' ')}`);
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       stdio: ['ignore', capture ? 'pipe' : 'inherit', capture ? 'pipe' : 'inherit'],
-      env: { ...process.env, ...env },
+      env: wholeEnv ?? { ...process.env, ...env },
     });
     let output = '';
     if (capture) {
@@ -74,8 +78,8 @@ function buildConfiguration() {
 /** The second build the browser tests serve: the same app without the debug token, for signing in for real. */
 const SIGNED_OUT_CONFIGURATION = 'e2e-signedout';
 
-async function check(command, args) {
-  const { code } = await run(command, args);
+async function check(command, args, options = {}) {
+  const { code } = await run(command, args, options);
   return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 }
 
@@ -133,7 +137,8 @@ const signedOutBuild =
   SIGNED_OUT_CONFIGURATION in buildConfigurations()
     ? record('signed-out build', await check('npx', ['ng', 'build', '--configuration', SIGNED_OUT_CONFIGURATION]))
     : { failed: 0 };
-// The production build with https test settings, which the browser test of its policy serves.
+// The production build with https test settings, which the browser test of its policy serves;
+// its budget refuses a heavier first load.
 const productionBuild = record('production build', await check('node', ['scripts/build-prod-test.mjs']));
 if (build.failed === 0 && signedOutBuild.failed === 0 && productionBuild.failed === 0) {
   record('browser tests', await browserTests());

@@ -1,10 +1,10 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { defineCustomElements } from '@ionic/pwa-elements/loader';
 
 import { checkProductionSettings } from './core/config/production-check';
 import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
+import { FirstPageSettled } from './app/first-page';
 
 checkProductionSettings(environment);
 if (environment.production) {
@@ -13,7 +13,13 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
+  .then((app) => {
+    // The camera modal, camera view, action sheet and toast the device services use in a
+    // browser: registered once the first page has settled, since no first screen shows them.
+    app.injector.get(FirstPageSettled).settled.subscribe(() => {
+      import('@ionic/pwa-elements/loader')
+        .then(({ defineCustomElements }) => defineCustomElements(window))
+        .catch((error: unknown) => console.error(error));
+    });
+  })
   .catch((error: unknown) => console.error(error));
-
-// The camera modal, camera view, action sheet and toast the device services use in a browser.
-void defineCustomElements(window);

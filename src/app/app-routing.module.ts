@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
+import { PreloadWhenSettled } from './first-page';
 import { AuthenticatedGuard } from './guards/authenticated.guard';
 import { RestrictedAccessGuard } from './guards/restricted-access.guard';
 import { WalkthroughGuard } from './guards/walkthrough.guard';
@@ -29,7 +30,7 @@ import { VisitResolver } from './resolvers/visitors.resolvers';
 /**
  * The root route table, matched in this order: a literal path stands before a parameter at the
  * same place (`work_orders/new` before `work_orders/:id`). Every page but the index page is
- * loaded lazily and preloaded. There is no catch-all: an unknown address goes nowhere.
+ * loaded lazily and preloaded once the first page has settled. There is no catch-all: an unknown address goes nowhere.
  */
 export const routes: Routes = [
   { path: '', component: IndexPage, pathMatch: 'full' },
@@ -180,7 +181,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadWhenSettled })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

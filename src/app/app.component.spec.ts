@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
 import { Platform } from '@ionic/angular/platform';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
 import { Auth0Service } from '../core/auth/auth0.service';
 import { PlatformInfo } from '../core/platform/platform-info.service';
@@ -12,7 +12,8 @@ import { ToastService } from '../core/toast/toast.service';
 import { FakeStorage, FakeToastService, deferred, settle } from '../testing/fakes';
 import { DEVICE_CONTACTS_PLUGIN, DeviceContact } from '../visitors/contacts/device-contacts.service';
 import { GuestsService } from '../visitors/guests/guests.service';
-import { AppComponent, showsSideMenu, showsVisitorToolbar } from './app.component';
+import { AppComponent, MENU_BESIDE_PAGE_QUERY, SIDE_MENU_WAIT_MS, showsSideMenu, showsVisitorToolbar } from './app.component';
+import { FirstPageSettled } from './first-page';
 
 const SplashScreen = { hide: vi.fn(async (_fadeOutDuration: number) => undefined) };
 
@@ -21,11 +22,12 @@ const LAUNCH_KEYS: StorageKey[] = ['appVersion', 'user', 'user_expiry', 'current
 describe('AppComponent.initializeApp', () => {
   let storage: FakeStorage;
   let toasts: FakeToastService;
-  let auth: { init: ReturnType<typeof vi.fn> };
+  let auth: { init: ReturnType<typeof vi.fn>; renderSideNav: BehaviorSubject<boolean> };
   let swUpdate: { versionUpdates: Subject<unknown>; checkForUpdate: ReturnType<typeof vi.fn>; activateUpdate: ReturnType<typeof vi.fn> };
   let plugin: { requestPermission: ReturnType<typeof vi.fn>; getAll: ReturnType<typeof vi.fn> };
   let native: boolean;
   let online: boolean;
+  let firstPageSettled: ReplaySubject<void>;
 
   beforeEach(async () => {
     vi.mocked(SplashScreen.hide).mockClear();
@@ -36,7 +38,7 @@ describe('AppComponent.initializeApp', () => {
     }
     storage.calls.length = 0;
     toasts = new FakeToastService();
-    auth = { init: vi.fn() };
+    auth = { init: vi.fn(), renderSideNav: new BehaviorSubject(false) };
     swUpdate = {
       versionUpdates: new Subject(),
       checkForUpdate: vi.fn(() => Promise.reject(new Error('Service workers are disabled'))),
@@ -48,6 +50,8 @@ describe('AppComponent.initializeApp', () => {
     };
     native = false;
     online = true;
+    // Like the real one, it replays the moment to later listeners.
+    firstPageSettled = new ReplaySubject(1);
     vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
   });
 
@@ -56,7 +60,7 @@ describe('AppComponent.initializeApp', () => {
   });
 
   /** Builds the root component, whose construction runs the start-up; `done` settles with it. */
-  function start(): { done: Promise<void>; guests: GuestsService } {
+  function start(): { done: Promise<void>; guests: GuestsService; component: AppComponent } {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -68,12 +72,13 @@ describe('AppComponent.initializeApp', () => {
         { provide: PlatformInfo, useValue: { isNativeShell: () => native } },
         { provide: DEVICE_CONTACTS_PLUGIN, useValue: plugin },
         { provide: Splash, useValue: SplashScreen },
+        { provide: FirstPageSettled, useValue: { settled: firstPageSettled } },
       ],
     });
     const run = vi.spyOn(AppComponent.prototype, 'initializeApp');
-    TestBed.runInInjectionContext(() => new AppComponent());
+    const component = TestBed.runInInjectionContext(() => new AppComponent());
     expect(run).toHaveBeenCalledTimes(1);
-    return { done: run.mock.results[0].value, guests: TestBed.inject(GuestsService) };
+    return { done: run.mock.results[0].value, guests: TestBed.inject(GuestsService), component };
   }
 
   async function launch(): Promise<{ guests: GuestsService }> {
@@ -124,6 +129,72 @@ describe('AppComponent.initializeApp', () => {
     expect(plugin.getAll).not.toHaveBeenCalled();
     expect(guests.getContacts()).toEqual([]);
     expectSplashHidden();
+  });
+
+  describe('the side menu', () => {
+    // Long enough for a frame and an idle moment.
+    const soon = () => new Promise((resolve) => setTimeout(resolve, 60));
+
+    it('is wanted once someone is signed in and the first page has settled, and then for good', async () => {
+      const { done, component } = start();
+      await done;
+      auth.renderSideNav.next(true);
+      await soon();
+      expect(component.sideMenuWanted()).toBe(false);
+
+      firstPageSettled.next();
+      await soon();
+      expect(component.sideMenuWanted()).toBe(true);
+
+      auth.renderSideNav.next(false);
+      await settle();
+      expect(component.sideMenuWanted()).toBe(true);
+    });
+
+    it.each(['pointerdown', 'keydown'])('is wanted at once, without waiting for the page, at the first %s', async (type) => {
+      const { done, component } = start();
+      await done;
+      auth.renderSideNav.next(true);
+      await soon();
+      document.body.dispatchEvent(new Event(type, { bubbles: true }));
+      expect(component.sideMenuWanted()).toBe(true);
+    });
+
+    it('on a wide screen, where it stands beside the page, is wanted as soon as someone is signed in', async () => {
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === MENU_BESIDE_PAGE_QUERY }));
+      try {
+        const { done, component } = start();
+        await done;
+        auth.renderSideNav.next(true);
+        expect(component.sideMenuWanted()).toBe(true);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
+    it('is not wanted while nobody is signed in, however settled the page', async () => {
+      const { done, component } = start();
+      await done;
+      firstPageSettled.next();
+      auth.renderSideNav.next(false);
+      await soon();
+      expect(component.sideMenuWanted()).toBe(false);
+    });
+
+    it('is wanted a short while after sign-in even when the first page never settles', async () => {
+      const { done, component } = start();
+      await done;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+      try {
+        auth.renderSideNav.next(true);
+        await vi.advanceTimersByTimeAsync(SIDE_MENU_WAIT_MS - 1);
+        expect(component.sideMenuWanted()).toBe(false);
+        await vi.advanceTimersByTimeAsync(50);
+        expect(component.sideMenuWanted()).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   describe('on a native platform', () => {

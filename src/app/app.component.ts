@@ -5,7 +5,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
-import { filter } from 'rxjs';
+import { filter, fromEvent, map, merge, of, race, switchMap, take, timer } from 'rxjs';
 
 import { Auth0Service } from '../core/auth/auth0.service';
 import { PlatformInfo } from '../core/platform/platform-info.service';
@@ -13,6 +13,7 @@ import { Splash } from '../core/platform/splash.service';
 import { StorageKey, StorageService } from '../core/storage/storage.service';
 import { ToastService } from '../core/toast/toast.service';
 import { DeviceContactsService } from '../visitors/contacts/device-contacts.service';
+import { FirstPageSettled, whenIdle } from './first-page';
 import { SidenavComponent } from './sidenav/sidenav.component';
 
 /** Removed at every start while the device is online. */
@@ -21,6 +22,16 @@ const LAUNCH_KEYS: readonly StorageKey[] = ['appVersion', 'user', 'user_expiry',
 /** The visitor-area toolbar shows on these addresses. */
 export function showsVisitorToolbar(url: string): boolean {
   return url.includes('property') || url.includes('properties/profile');
+}
+
+/** However long the first page takes to settle, the side menu loads this long after sign-in is known. */
+export const SIDE_MENU_WAIT_MS = 2000;
+
+/** Where the split pane shows the side menu beside the page (its "lg" breakpoint) rather than off-screen. */
+export const MENU_BESIDE_PAGE_QUERY = '(min-width: 992px)';
+
+function menuBesidePage(): boolean {
+  return typeof matchMedia === 'function' && matchMedia(MENU_BESIDE_PAGE_QUERY).matches;
 }
 
 /** The side menu shows on every address but the login page. */
@@ -42,6 +53,15 @@ export class AppComponent {
   private readonly toolbarHost = viewChild.required('visitorToolbar', { read: ViewContainerRef });
   private toolbar?: ComponentRef<unknown>;
 
+  /**
+   * Turns true once a signed-in test has said yes. Where the menu stands beside the page (wide
+   * screens) it is part of the first screen and comes at once. Where it is off-screen until
+   * opened (phones), it is built after the first page's content, once that page has settled (or
+   * a short while has passed), or at once when the user first touches or types, so the menu is
+   * there for whatever the user does first.
+   */
+  readonly sideMenuWanted = signal(false);
+
   private readonly platform = inject(Platform);
   private readonly storage = inject(StorageService);
   private readonly auth0Service = inject(Auth0Service);
@@ -53,6 +73,7 @@ export class AppComponent {
   private toolbarLoad?: Promise<unknown>;
   private readonly platformInfo = inject(PlatformInfo);
   private readonly splash = inject(Splash);
+  private readonly firstPage = inject(FirstPageSettled);
 
   constructor() {
     this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe((event) => {
@@ -62,6 +83,31 @@ export class AppComponent {
       this.currentPath.set(event.urlAfterRedirects);
       void this.placeVisitorToolbar();
     });
+    const firstTouch = merge(
+      fromEvent(document, 'pointerdown', { capture: true }),
+      fromEvent(document, 'keydown', { capture: true }),
+    ).pipe(take(1));
+    this.auth0Service.renderSideNav
+      .pipe(
+        filter(Boolean),
+        take(1),
+        switchMap(() =>
+          menuBesidePage()
+            ? of('now')
+            : race(
+                firstTouch.pipe(map(() => 'now')),
+                race(this.firstPage.settled, timer(SIDE_MENU_WAIT_MS)).pipe(map(() => 'when idle')),
+              ),
+        ),
+        take(1),
+      )
+      .subscribe((when) => {
+        if (when === 'now') {
+          this.sideMenuWanted.set(true);
+        } else {
+          void whenIdle().then(() => this.sideMenuWanted.set(true));
+        }
+      });
     void this.initializeApp();
   }
 

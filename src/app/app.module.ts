@@ -1,35 +1,37 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { ServiceWorkerModule } from '@angular/service-worker';
-import { AuthModule } from '@auth0/auth0-angular';
+import { ServiceWorkerModule, SwRegistrationOptions } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../environments/environment';
-import { deviceAuthConfig } from '../core/auth/device-auth-config';
 import { requestTimeLimit } from '../core/http/request-time-limit';
 import { VisitorAuthInterceptor } from '../visitors/auth/visitor-auth.interceptor';
 import { BROWSER_CONTACTS_PROVIDER } from '../visitors/contacts/contacts-token';
 import { VISITOR_DEVICE_PROVIDERS } from '../visitors/device/device-tokens';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { FirstPageSettled } from './first-page';
 
 @NgModule({
   imports: [
     BrowserModule,
     AppComponent,
     AppRoutingModule,
-    // The device sign-in client; created only inside the native shell.
-    AuthModule.forRoot(deviceAuthConfig()),
-    ServiceWorkerModule.register('ngsw-worker.js', {
-      enabled: environment.production,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    ServiceWorkerModule.register('ngsw-worker.js'),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    {
+      // Production builds only; it registers once the first page has settled, never competing with it.
+      provide: SwRegistrationOptions,
+      useFactory: (): SwRegistrationOptions => {
+        const firstPage = inject(FirstPageSettled);
+        return { enabled: environment.production, registrationStrategy: () => firstPage.settled };
+      },
+    },
     provideHttpClient(withInterceptorsFromDi(), withInterceptors([requestTimeLimit])),
     { provide: HTTP_INTERCEPTORS, useClass: VisitorAuthInterceptor, multi: true },
     ...VISITOR_DEVICE_PROVIDERS,

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { Auth0Service } from '../../core/auth/auth0.service';
@@ -64,6 +65,18 @@ describe('IndexPage', () => {
     await enter(TestBed.createComponent(IndexPage).componentInstance);
     expect(navigate).toHaveBeenCalledWith(['login']);
     expect(storage.values.size).toBe(0);
+  });
+
+  it.each([
+    { case: 'signed in', answer: true, to: 'dashboard' },
+    { case: 'signed out', answer: false, to: 'login' },
+  ])('$case: the next page replaces it as the root, without a transition', async ({ answer, to }) => {
+    signedIn = () => of(answer);
+    vi.spyOn(TestBed.inject(NavController), 'setDirection').mockImplementation((direction, animated) => {
+      order.push(`direction ${direction} ${animated}`);
+    });
+    await enter(TestBed.createComponent(IndexPage).componentInstance);
+    expect(order.filter((step) => !step.startsWith('set'))).toEqual(['direction root false', `navigate ${to}`]);
   });
 
   it('decides anew on every entry', async () => {

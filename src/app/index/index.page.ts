@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { appVersion } from '../../core/config/app-config';
@@ -24,6 +25,7 @@ export class IndexPage implements ViewWillEnter {
   private readonly authService = inject(Auth0Service);
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
+  private readonly navController = inject(NavController);
 
   ionViewWillEnter(): void {
     void this.decide();
@@ -36,10 +38,13 @@ export class IndexPage implements ViewWillEnter {
     } catch {
       signedIn = false;
     }
+    // The page it leads to replaces this one as the root, at once: a pass-through has no transition.
     if (signedIn) {
       await this.storage.set('appVersion', appVersion);
+      this.navController.setDirection('root', false);
       await this.router.navigate(['dashboard']);
     } else {
+      this.navController.setDirection('root', false);
       await this.router.navigate(['login']);
     }
   }

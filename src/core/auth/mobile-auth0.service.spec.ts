@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AuthService } from '@auth0/auth0-angular';
 import { Observable, ReplaySubject, Subject, from, of, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { FakeStorage, settle } from '../../testing/fakes';
 import { StorageService } from '../storage/storage.service';
+import { DEVICE_PROVIDER } from './device-provider';
 import { DeviceShell } from './device-shell';
 import { MobileAuth0Service } from './mobile-auth0.service';
 
@@ -41,7 +41,7 @@ describe('MobileAuth0Service', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: AuthService, useValue: auth },
+        { provide: DEVICE_PROVIDER, useValue: Promise.resolve(auth) },
         { provide: DeviceShell, useValue: shell },
         { provide: StorageService, useValue: storage },
       ],
@@ -146,8 +146,10 @@ describe('MobileAuth0Service', () => {
   });
 
   describe('the watch on the provider’s signed-in state', () => {
-    it('reports each value and sends the user to login on each false one', () => {
+    it('reports each value and sends the user to login on each false one', async () => {
       const service = create();
+      // The watch starts once the provider's library has loaded.
+      await settle();
       expect(navigate).not.toHaveBeenCalled();
 
       auth.isAuthenticated$.next(false);
@@ -208,6 +210,39 @@ describe('MobileAuth0Service', () => {
     expect(shell.openBrowser).toHaveBeenCalledWith(LOGOUT_PAGE);
     expect(service.renderSideNav.value).toBe(false);
     expect(navigate).toHaveBeenCalledWith(['login']);
+  });
+
+  describe('when the provider’s library cannot be loaded', () => {
+    function createWithout(): MobileAuth0Service {
+      const failed = Promise.reject(new Error('chunk failed'));
+      failed.catch(() => undefined);
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter([]),
+          { provide: DEVICE_PROVIDER, useValue: failed },
+          { provide: DeviceShell, useValue: shell },
+          { provide: StorageService, useValue: storage },
+        ],
+      });
+      return TestBed.inject(MobileAuth0Service);
+    }
+
+    it.each(['checkAuthentication', 'fetchAuthToken', 'loginUser', 'logoutUser'] as const)(
+      '%s fails rather than waiting',
+      async (operation) => {
+        environment.user_debug_token = '';
+        await expect(createWithout()[operation]()).rejects.toThrow('chunk failed');
+        expect(storage.clear).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a sign-in answer still closes the system browser', async () => {
+      const service = createWithout();
+      service.init();
+      urlOpen!(`${CALLBACK}?code=c1&state=s1`);
+      await settle();
+      expect(shell.closeBrowser).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('handleCallback does nothing on a device', async () => {

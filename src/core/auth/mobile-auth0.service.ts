@@ -1,11 +1,12 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AuthService } from '@auth0/auth0-angular';
+import type { AuthService } from '@auth0/auth0-angular';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { StorageService } from '../storage/storage.service';
 import { AuthClient } from './auth-client';
+import { DEVICE_PROVIDER } from './device-provider';
 import { DeviceShell } from './device-shell';
 
 /**
@@ -16,7 +17,8 @@ import { DeviceShell } from './device-shell';
 export class MobileAuth0Service implements AuthClient {
   readonly renderSideNav = new BehaviorSubject<boolean>(false);
 
-  private readonly auth = inject(AuthService);
+  /** The device provider client, loaded with the identity provider's library when this client is created. */
+  private readonly provider: Promise<AuthService> = inject(DEVICE_PROVIDER);
   private readonly shell = inject(DeviceShell);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
@@ -24,12 +26,17 @@ export class MobileAuth0Service implements AuthClient {
   private listening = false;
 
   constructor() {
-    this.auth.isAuthenticated$.subscribe((signedIn) => {
-      this.renderSideNav.next(signedIn);
-      if (!signedIn) {
-        void this.zone.run(() => this.router.navigate(['login']));
-      }
-    });
+    this.provider.then(
+      (auth) =>
+        auth.isAuthenticated$.subscribe((signedIn) => {
+          this.renderSideNav.next(signedIn);
+          if (!signedIn) {
+            void this.zone.run(() => this.router.navigate(['login']));
+          }
+        }),
+      // Reported by every operation that needs the provider.
+      () => undefined,
+    );
   }
 
   /** Adds the URL-open listener the first time only. */
@@ -48,7 +55,8 @@ export class MobileAuth0Service implements AuthClient {
     }
     if (url.includes('state=') && (url.includes('error=') || url.includes('code='))) {
       try {
-        await firstValueFrom(this.auth.handleRedirectCallback(url));
+        const auth = await this.provider;
+        await firstValueFrom(auth.handleRedirectCallback(url));
       } catch {
         // The user stays where they were and may start again.
       } finally {
@@ -61,8 +69,9 @@ export class MobileAuth0Service implements AuthClient {
   }
 
   async loginUser(): Promise<void> {
+    const auth = await this.provider;
     await firstValueFrom(
-      this.auth.loginWithRedirect({
+      auth.loginWithRedirect({
         openUrl: (url: string) => this.shell.openBrowser(url, '_self'),
       }),
       { defaultValue: undefined },
@@ -70,8 +79,9 @@ export class MobileAuth0Service implements AuthClient {
   }
 
   async logoutUser(): Promise<void> {
+    const auth = await this.provider;
     await firstValueFrom(
-      this.auth.logout({
+      auth.logout({
         logoutParams: { returnTo: environment.auth0_config_mobile.callbackUri },
         // Called once the local session is forgotten.
         openUrl: async (url: string) => {
@@ -87,7 +97,8 @@ export class MobileAuth0Service implements AuthClient {
     if (environment.user_debug_token) {
       return environment.user_debug_token;
     }
-    const token = await firstValueFrom(this.auth.getAccessTokenSilently());
+    const auth = await this.provider;
+    const token = await firstValueFrom(auth.getAccessTokenSilently());
     if (!token) {
       throw new Error('No access token');
     }
@@ -95,7 +106,8 @@ export class MobileAuth0Service implements AuthClient {
   }
 
   async checkAuthentication(): Promise<boolean> {
-    const signedIn = await firstValueFrom(this.auth.isAuthenticated$);
+    const auth = await this.provider;
+    const signedIn = await firstValueFrom(auth.isAuthenticated$);
     this.renderSideNav.next(signedIn);
     return signedIn;
   }

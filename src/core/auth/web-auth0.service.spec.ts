@@ -8,11 +8,24 @@ import { environment } from '../../environments/environment';
 import { FakeStorage, FakeToastService, settle } from '../../testing/fakes';
 import { StorageService } from '../storage/storage.service';
 import { ToastService } from '../toast/toast.service';
-import { AUTH0_CLIENT_FACTORY, WebAuth0Service, providerAtOrigin } from './web-auth0.service';
+import { AUTH0_CLIENT_FACTORY, WebAuth0Service, mayHoldProviderSession, providerAtOrigin } from './web-auth0.service';
 
 const DEBUG_TOKEN = environment.user_debug_token;
 const TROUBLE = "We're running into difficulties logging you, please try again";
 const SYNC_URL = `${environment.api_url}/tokens/sync_accounts`;
+/** The cookie by which the provider client marks a session on this browser. */
+const SESSION_MARK = `auth0.${environment.auth0_config_web.clientId}.is.authenticated`;
+
+function markSession(name = SESSION_MARK): void {
+  document.cookie = `${name}=true; path=/`;
+}
+
+function clearSessionMarks(): void {
+  for (const cookie of document.cookie.split(';')) {
+    const name = cookie.split('=')[0].trim();
+    if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+  }
+}
 
 describe('WebAuth0Service', () => {
   let order: string[];
@@ -64,6 +77,7 @@ describe('WebAuth0Service', () => {
   afterEach(() => {
     environment.user_debug_token = DEBUG_TOKEN;
     window.history.replaceState({}, '', '/');
+    clearSessionMarks();
     http.verify();
   });
 
@@ -94,12 +108,43 @@ describe('WebAuth0Service', () => {
 
     it.each([true, false])('without it answers the provider’s session (%s) and reports it', async (session) => {
       environment.user_debug_token = '';
+      markSession();
       provider.isAuthenticated.mockResolvedValue(session);
       const service = create();
       service.renderSideNav.next(!session);
       expect(await service.checkAuthentication()).toBe(session);
       expect(service.renderSideNav.value).toBe(session);
     });
+
+    it('on a browser without a provider session answers false and never loads the provider', async () => {
+      environment.user_debug_token = '';
+      const factory = vi.fn(async () => provider as unknown as Auth0Client);
+      const service = create(factory);
+      service.renderSideNav.next(true);
+
+      expect(await service.checkAuthentication()).toBe(false);
+      expect(service.renderSideNav.value).toBe(false);
+      expect(factory).not.toHaveBeenCalled();
+    });
+
+    it('once the provider client exists, asks it even without the mark (a sign-in just finished)', async () => {
+      environment.user_debug_token = '';
+      const service = create();
+      await service.loginUser();
+      expect(await service.checkAuthentication()).toBe(true);
+      expect(provider.isAuthenticated).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it.each([
+    { case: 'no cookies', cookies: '', session: false },
+    { case: 'other cookies only', cookies: 'theme=dark; auth0.other-client.is.authenticated=true', session: false },
+    { case: 'the mark of this client', cookies: `theme=dark; ${SESSION_MARK}=true`, session: true },
+    { case: 'its legacy form', cookies: `_legacy_${SESSION_MARK}=true`, session: true },
+    { case: 'the older mark', cookies: 'auth0.is.authenticated=true', session: true },
+    { case: 'a name that only ends like the mark', cookies: `x${SESSION_MARK}=true`, session: false },
+  ])('a browser with $case may hold a provider session: $session', ({ cookies, session }) => {
+    expect(mayHoldProviderSession(environment.auth0_config_web.clientId, cookies)).toBe(session);
   });
 
   it.each([
@@ -185,6 +230,7 @@ describe('WebAuth0Service', () => {
       { operation: 'fetchAuthToken', toasts: 2 },
     ] as const)('$operation shows the sign-in trouble toast and goes no further', async ({ operation, toasts: count }) => {
       environment.user_debug_token = '';
+      markSession();
       const service = create(failing);
 
       await service[operation]().catch(() => undefined);
@@ -199,6 +245,7 @@ describe('WebAuth0Service', () => {
 
     it.each(['checkAuthentication', 'fetchAuthToken'] as const)('%s fails rather than answering', async (operation) => {
       environment.user_debug_token = '';
+      markSession();
       await expect(create(failing)[operation]()).rejects.toThrow();
     });
 
@@ -212,10 +259,12 @@ describe('WebAuth0Service', () => {
     });
   });
 
-  it('creates the provider client once and every use gets the same one', async () => {
+  it('creates the provider client once, on first use, and every use gets the same one', async () => {
     const factory = vi.fn(async () => provider as unknown as Auth0Client);
     environment.user_debug_token = '';
+    markSession();
     const service = create(factory);
+    expect(factory).not.toHaveBeenCalled();
     await service.loginUser();
     await service.checkAuthentication();
     await service.fetchAuthToken();

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Auth0Client, createAuth0Client } from '@auth0/auth0-spa-js';
+import type { Auth0Client } from '@auth0/auth0-spa-js';
 import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -28,8 +28,10 @@ export function providerAtOrigin(domain: string): boolean {
   }
 }
 
-export const defaultAuth0ClientFactory: Auth0ClientFactory = () =>
-  createAuth0Client({
+/** Loads the identity provider's library and creates its client. */
+export const defaultAuth0ClientFactory: Auth0ClientFactory = async () => {
+  const { createAuth0Client } = await import('@auth0/auth0-spa-js');
+  return createAuth0Client({
     domain: environment.auth0_config_web.domain,
     clientId: environment.auth0_config_web.clientId,
     authorizationParams: {
@@ -42,29 +44,53 @@ export const defaultAuth0ClientFactory: Auth0ClientFactory = () =>
     useRefreshTokensFallback: true,
     authorizeTimeoutInSeconds: AUTH_WAIT_MS / 1000,
   });
+};
+
+/**
+ * Whether this browser may hold a session with the provider: the provider client marks one
+ * with a cookie of its own ("auth0.<client id>.is.authenticated", an older
+ * "auth0.is.authenticated", each also with the prefix "_legacy_") and, without it, never asks
+ * the provider and finds nobody signed in. So a browser without the mark is signed out
+ * without loading the provider's library at all.
+ */
+export function mayHoldProviderSession(clientId: string, cookies: string = document.cookie): boolean {
+  const names = new Set([`auth0.${clientId}.is.authenticated`, 'auth0.is.authenticated']);
+  return cookies
+    .split(';')
+    .map((cookie) => cookie.split('=')[0].trim().replace(/^_legacy_/, ''))
+    .some((name) => names.has(name));
+}
 
 export const AUTH0_CLIENT_FACTORY = new InjectionToken<Auth0ClientFactory>('Auth0ClientFactory', {
   providedIn: 'root',
   factory: () => defaultAuth0ClientFactory,
 });
 
-/** Sign-in in a browser: the provider's redirect flow, returning to the route `auth`. */
+/**
+ * Sign-in in a browser: the provider's redirect flow, returning to the route `auth`. The
+ * provider's library is loaded when sign-in first needs it: to sign in or out, for a token,
+ * to finish a sign-in, or to ask about a session this browser may hold.
+ */
 @Injectable({ providedIn: 'root' })
 export class WebAuth0Service implements AuthClient {
   readonly renderSideNav = new BehaviorSubject<boolean>(false);
-  /** Created once; every use waits for the same client or the same failure. */
-  readonly auth0Client: Promise<Auth0Client>;
 
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly storage = inject(StorageService);
   private readonly toastService = inject(ToastService);
+  private readonly createClient = inject(AUTH0_CLIENT_FACTORY);
+  private created?: Promise<Auth0Client>;
 
-  constructor() {
-    this.auth0Client = inject(AUTH0_CLIENT_FACTORY)();
-    // Failures are reported where the client is used.
-    this.auth0Client.catch(() => undefined);
+  /** Created once, on first use; every use waits for the same client or the same failure. */
+  get auth0Client(): Promise<Auth0Client> {
+    if (!this.created) {
+      this.created = this.createClient();
+      // Failures are reported where the client is used.
+      this.created.catch(() => undefined);
+    }
+    return this.created;
   }
 
   init(): void {
@@ -113,6 +139,10 @@ export class WebAuth0Service implements AuthClient {
     if (environment.user_debug_token) {
       this.renderSideNav.next(true);
       return true;
+    }
+    if (!this.created && !mayHoldProviderSession(environment.auth0_config_web.clientId)) {
+      this.renderSideNav.next(false);
+      return false;
     }
     const client = await this.client();
     if (!client) {

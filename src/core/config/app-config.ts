@@ -1,4 +1,4 @@
-import packageInfo from '../../../package.json';
+import { version } from '../../../package.json';
 
 /** Branding settings of this build. */
 export const AppConfig = {
@@ -29,4 +29,4 @@ export const AppConfig = {
 } as const;
 
 /** The build's version text. */
-export const appVersion: string = packageInfo.version;
+export const appVersion: string = version;

@@ -142,6 +142,49 @@ describe('UserHttpService', () => {
       expect(JSON.stringify(storage.peek('user'))).not.toContain('tok-secret-101');
     });
 
+    describe('callers that find the cache empty at the same time', () => {
+      it('share one request, each gets the profile, and it is stored once', async () => {
+        const [a, b] = await Promise.all([start(service.getUser()), start(service.getUser())]);
+
+        http.expectOne(PROFILE).flush(fresh);
+        await settle();
+
+        expect(a.value).toEqual(fresh);
+        expect(b.value).toEqual(fresh);
+        expect(storage.calls.filter((c) => c.startsWith('set'))).toEqual(['set user', 'set user_expiry']);
+      });
+
+      it('share its failure, and the next call asks again', async () => {
+        const [a, b] = await Promise.all([start(service.getUser()), start(service.getUser())]);
+        http.expectOne(PROFILE).flush({ error: 'down' }, { status: 503, statusText: 'Unavailable' });
+        await settle();
+        expect((a.error as HttpErrorResponse).status).toBe(503);
+        expect((b.error as HttpErrorResponse).status).toBe(503);
+
+        const again = await start(service.getUser());
+        http.expectOne(PROFILE).flush(fresh);
+        await settle();
+        expect(again.value).toEqual(fresh);
+      });
+
+      it('a caller after a switch of community sends its own request and gets its own profile', async () => {
+        await storage.set('active_community', 11);
+        const before = await start(service.getUser());
+        await storage.set('active_community', 12);
+        const after = await start(service.getUser());
+
+        const [first, second] = http.match(PROFILE);
+        expect(second).toBeDefined();
+        second.flush({ ...fresh, name: 'Ann in 12' });
+        first.flush({ ...fresh, name: 'Ann in 11' });
+        await settle();
+
+        expect(before.value).toMatchObject({ name: 'Ann in 11' });
+        expect(after.value).toMatchObject({ name: 'Ann in 12' });
+        expect(storage.peek('user')).toMatchObject({ name: 'Ann in 12' });
+      });
+    });
+
     it('a failed fetch fails with the whole HTTP error and stores nothing', async () => {
       await storeProfile(400000);
       const outcome = await start(service.getUser());

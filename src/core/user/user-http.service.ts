@@ -23,12 +23,19 @@ export interface UserSearchParams {
   role?: string;
 }
 
+/** A profile request on its way, and the community it was asked for. */
+interface ProfileInFlight {
+  community: string | null;
+  profile: Promise<UserRecord>;
+}
+
 @Injectable({ providedIn: 'root' })
 export class UserHttpService {
   private readonly httpService = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
+  private inFlight?: ProfileInFlight;
 
   fiveMinutes(): number {
     return FIVE_MINUTES_MS;
@@ -37,7 +44,7 @@ export class UserHttpService {
   /** The profile from the five-minute cache, or fetched and cached; fails with the HTTP error. */
   getUser(): Observable<UserRecord> {
     return defer(async () => {
-      const profile = (await this.cachedProfile()) ?? (await this.fetchAndCache());
+      const profile = (await this.cachedProfile()) ?? (await this.sharedFetch());
       if (profile.maintenance_mode_enabled) {
         void this.zone.run(() => this.router.navigateByUrl('/maintenance-mode')).catch(() => undefined);
       }
@@ -119,13 +126,31 @@ export class UserHttpService {
   }
 
   /**
+   * One profile request for everyone who finds the cache empty at the same time (the side menu
+   * and the first page's resolver do, at start-up): a caller joins the request on its way when
+   * it was asked for the community that is active now, and sends its own otherwise.
+   */
+  private async sharedFetch(): Promise<UserRecord> {
+    const community = await this.activeCommunity();
+    if (this.inFlight?.community === community) {
+      return this.inFlight.profile;
+    }
+    const entry: ProfileInFlight = { community, profile: this.fetchAndCache(community) };
+    this.inFlight = entry;
+    const settled = () => {
+      if (this.inFlight === entry) this.inFlight = undefined;
+    };
+    entry.profile.then(settled, settled);
+    return entry.profile;
+  }
+
+  /**
    * Fetches the profile and caches it (without the account's token, which is a credential and
    * stays in the answer in memory), but only while the active community is still the one the
    * request was made for: an answer that lands after a switch (or after a refused switch has put
    * the previous community back) belongs to another community and must not fill the cache.
    */
-  private async fetchAndCache(): Promise<UserRecord> {
-    const community = await this.activeCommunity();
+  private async fetchAndCache(community: string | null): Promise<UserRecord> {
     const profile = await firstValueFrom(
       this.httpService.get<UserRecord>({ url: `${environment.api_url}/users/profile` }),
     );

@@ -255,6 +255,8 @@ describe('DashboardPage', () => {
       const { page } = open({ ...record, community: { ...record.community!, payment_gateway_provider: kind } });
       if (units) paymentLinks.next(units);
       page.triggerPayment();
+      // The unit choice's modal loads on first use.
+      await vi.dynamicImportSettled();
       await settle();
 
       expect(callQnPay).toHaveBeenCalledTimes(goes === 'qnpay' ? 1 : 0);

@@ -35,7 +35,6 @@ import { FinancialUnit, PaymentKinds, emptyFinancialUnit } from '../payments/fin
 import { FinancialsHttpService } from '../payments/financials-http.service';
 import { showBalanceHelpAlert, showPaymentRefusedAlert } from '../payments/payment-alerts';
 import { PaymentService } from '../payments/payment.service';
-import { UnitPaymentModalComponent } from '../payments/unit-payment-modal/unit-payment-modal.component';
 import { ReviewService } from '../review/review.service';
 import { UsdPipe } from '../usd.pipe';
 
@@ -257,6 +256,8 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
   }
 
   private async openUnitPaymentModal(): Promise<void> {
+    // The modal's form controls (select and the rest) load when it is first opened, not with the dashboard.
+    const { UnitPaymentModalComponent } = await import('../payments/unit-payment-modal/unit-payment-modal.component');
     const modal = await this.modalController.create({
       component: UnitPaymentModalComponent,
       componentProps: { currentUser: this.currentUser, financialUnits: this.financialUnits },
