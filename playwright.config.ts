@@ -18,9 +18,11 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  // The stand-ins keep state between requests: one test at a time.
+  // The stand-ins keep state between requests: one test at a time. Shards (each in a network
+  // namespace of its own, with its own stand-ins) share out single tests, not whole files.
   workers: 1,
-  fullyParallel: false,
+  fullyParallel: !!process.env['E2E_SHARDED'],
+  outputDir: process.env['E2E_OUTPUT_DIR'] ?? 'test-results',
   forbidOnly: ci,
   retries: 0,
   timeout: 30_000,
@@ -28,7 +30,7 @@ export default defineConfig({
   reporter: [
     [ci ? 'line' : 'list'],
     ['json', { outputFile: process.env['PLAYWRIGHT_JSON_OUTPUT_FILE'] ?? 'test-results/e2e.json' }],
-    ['html', { outputFolder: 'playwright-report', open: 'never' }],
+    ['html', { outputFolder: process.env['E2E_HTML_REPORT'] ?? 'playwright-report', open: 'never' }],
   ],
   globalSetup: './e2e/global-setup.ts',
   use: {

@@ -2,7 +2,7 @@
 // Runs every check of the project, one after the other, even when one fails, then
 // prints a single closing line "N passed, N failed" that adds up all of them:
 // tests count one each; lint, typecheck and each app build count as one check each.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -112,13 +112,52 @@ async function standInTests() {
   return counted(code, total('pass'), total('fail') + total('cancelled'));
 }
 
+/**
+ * Browser tests run in shards side by side, each in a network namespace of its own (loopback
+ * only), so that every shard has its own stand-ins and app servers on the usual ports. Where
+ * namespaces cannot be made (not root, no unshare or ip), or E2E_SHARDS is 1, one run does all.
+ */
+function canIsolate() {
+  if (process.platform !== 'linux' || process.getuid?.() !== 0) return false;
+  return spawnSync('unshare', ['-n', 'sh', '-c', 'ip link set lo up'], { stdio: 'ignore' }).status === 0;
+}
+
+function e2eStats(file) {
+  const stats = readJson(file)?.stats;
+  return { passed: (stats?.expected ?? 0) + (stats?.flaky ?? 0), failed: stats?.unexpected ?? 0 };
+}
+
 async function browserTests() {
-  rmSync(E2E_JSON, { force: true });
-  const { code } = await run('npx', ['playwright', 'test', '--pass-with-no-tests'], {
-    env: { PLAYWRIGHT_JSON_OUTPUT_FILE: E2E_JSON },
+  const shards = Number(process.env.E2E_SHARDS ?? (canIsolate() ? 3 : 1));
+  if (!(shards > 1)) {
+    rmSync(E2E_JSON, { force: true });
+    const { code } = await run('npx', ['playwright', 'test', '--pass-with-no-tests'], {
+      env: { PLAYWRIGHT_JSON_OUTPUT_FILE: E2E_JSON },
+    });
+    const { passed, failed } = e2eStats(E2E_JSON);
+    return counted(code, passed, failed);
+  }
+  const runs = Array.from({ length: shards }, (_, index) => {
+    const shard = index + 1;
+    const json = join(RESULTS, `e2e-${shard}.json`);
+    rmSync(json, { force: true });
+    const command = `ip link set lo up && exec npx playwright test --pass-with-no-tests --shard=${shard}/${shards}`;
+    return run('unshare', ['-n', 'sh', '-c', command], {
+      env: {
+        PLAYWRIGHT_JSON_OUTPUT_FILE: json,
+        E2E_SHARDED: '1',
+        E2E_OUTPUT_DIR: join(RESULTS, `e2e-${shard}`),
+        E2E_HTML_REPORT: `playwright-report/shard-${shard}`,
+      },
+    }).then(({ code }) => ({ code, ...e2eStats(json) }));
   });
-  const stats = readJson(E2E_JSON)?.stats;
-  return counted(code, (stats?.expected ?? 0) + (stats?.flaky ?? 0), stats?.unexpected ?? 0);
+  const outcomes = await Promise.all(runs);
+  const code = outcomes.some((outcome) => outcome.code !== 0) ? 1 : 0;
+  return counted(
+    code,
+    outcomes.reduce((sum, outcome) => sum + outcome.passed, 0),
+    outcomes.reduce((sum, outcome) => sum + outcome.failed, 0),
+  );
 }
 
 mkdirSync(RESULTS, { recursive: true });

@@ -108,11 +108,17 @@ describe('PreloadWhenSettled', () => {
   let settled: Subject<void>;
 
   beforeEach(() => {
+    // Real timers, and a frame that always comes: the idle wait must not depend on what an
+    // earlier test left behind or on the test document ever painting.
+    vi.useRealTimers();
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => setTimeout(() => callback(0), 0));
     settled = new Subject();
     TestBed.configureTestingModule({
       providers: [{ provide: FirstPageSettled, useValue: { settled } }],
     });
   });
+
+  afterEach(() => vi.unstubAllGlobals());
 
   it('loads a page module only once the first page has settled', async () => {
     const load = vi.fn(() => of('module'));
