@@ -132,8 +132,15 @@ describe('AppComponent.initializeApp', () => {
   });
 
   describe('the side menu', () => {
-    // Long enough for a frame and an idle moment.
+    // Long enough for a frame and an idle moment; frames come from timers here, so a busy test
+    // machine (or a document that never paints) cannot hold them back.
     const soon = () => new Promise((resolve) => setTimeout(resolve, 60));
+
+    beforeEach(() => {
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => setTimeout(() => callback(0), 0));
+    });
+
+    afterEach(() => vi.unstubAllGlobals());
 
     it('is wanted once someone is signed in and the first page has settled, and then for good', async () => {
       const { done, component } = start();
@@ -143,8 +150,7 @@ describe('AppComponent.initializeApp', () => {
       expect(component.sideMenuWanted()).toBe(false);
 
       firstPageSettled.next();
-      await soon();
-      expect(component.sideMenuWanted()).toBe(true);
+      await vi.waitFor(() => expect(component.sideMenuWanted()).toBe(true), { timeout: 3000 });
 
       auth.renderSideNav.next(false);
       await settle();
