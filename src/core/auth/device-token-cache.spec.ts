@@ -1,5 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-
 import { deviceAuthConfig } from './device-auth-config';
 import { SecureTokenCache } from './secure-token-cache';
 
@@ -28,7 +26,11 @@ describe('the device token cache', () => {
   });
 
   it("keeps entries, refresh token included, in secure storage and none in the web view's storage", async () => {
-    const cache = deviceAuthConfig().cache!;
+    // Fresh modules, so the cache and this test see the same (stand-in) secure storage whatever
+    // an earlier test file of the run has loaded.
+    vi.resetModules();
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    const cache = (await import('./device-auth-config')).deviceAuthConfig().cache!;
     await cache.set('@@auth0spajs@@::client::aud::openid', ENTRY);
 
     expect(await cache.get('@@auth0spajs@@::client::aud::openid')).toEqual(ENTRY);
