@@ -1,26 +1,21 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
-import { ToastService } from '../../../core/toast/toast.service';
-import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
+import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { indicatorOf } from '../../../shared/busy-indicator';
 import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
-import { StatusFilteredList } from '../../../shared/status-filtered-list/status-filtered-list';
+import { routeStatusList } from '../../../shared/status-filtered-list/route-list';
 import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
 import { AcrAccountingCommunityModalComponent } from '../acr-accounting-community-modal/acr-accounting-community-modal.component';
 import { AcrListRow, AcrsHttpService } from '../acrs-http.service';
@@ -36,10 +31,7 @@ export const COMMUNITY_ACRS_FAILED = 'Could not get community architectural requ
   imports: [
     ServerTextLinksDirective,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    MenuToolbarComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -58,7 +50,7 @@ export class AcrsCommunityPage implements ViewWillEnter {
   private readonly crashlyticsService = inject(CrashlyticsService);
 
   currentUser?: User;
-  readonly list = new StatusFilteredList<AcrListRow>(
+  readonly list = routeStatusList<AcrListRow>(
     {
       fetch: () => this.acrsHttpService.fetchAccountingAcrs(),
       selectField: 'status',
@@ -66,16 +58,8 @@ export class AcrsCommunityPage implements ViewWillEnter {
       failureToast: { header: 'Error', message: COMMUNITY_ACRS_FAILED, kind: 'error' },
       hideFilterWhen: 'no-options',
     },
-    inject(ToastService),
+    { onUser: (user) => (this.currentUser = user), everyVisit: true },
   );
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.list.destroy());
-    onRouteUser((profile) => {
-      this.currentUser = new User(profile);
-      this.list.load();
-    });
-  }
 
   ionViewWillEnter(): void {
     this.crashlyticsService.setPage(PAGE_REPORTS.communityAcrs.crashlytics);

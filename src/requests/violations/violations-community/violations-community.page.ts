@@ -1,27 +1,22 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AnalyticsService } from '../../../core/reporting/analytics.service';
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
-import { ToastService } from '../../../core/toast/toast.service';
-import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
+import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { indicatorOf } from '../../../shared/busy-indicator';
 import { DecodeTextPipe, FormatDatePipe, FormatStringPipe } from '../../../shared/pipes';
-import { StatusFilteredList } from '../../../shared/status-filtered-list/status-filtered-list';
+import { routeStatusList } from '../../../shared/status-filtered-list/route-list';
 import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
 import { ViolationAccountingModalComponent } from '../violation-accounting-modal/violation-accounting-modal.component';
 import { AccountingViolationEntry, ViolationsHttpService } from '../violations-http.service';
@@ -37,10 +32,7 @@ export const COMMUNITY_VIOLATIONS_FAILED = 'Could not get community violations a
   imports: [
     ServerTextLinksDirective,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    MenuToolbarComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -61,7 +53,7 @@ export class ViolationsCommunityPage implements ViewWillEnter {
   private readonly analyticsService = inject(AnalyticsService);
 
   currentUser?: User;
-  readonly list = new StatusFilteredList<AccountingViolationEntry>(
+  readonly list = routeStatusList<AccountingViolationEntry>(
     {
       fetch: () => this.violationsHttpService.fetchAccountingViolations(),
       selectField: 'status',
@@ -72,20 +64,8 @@ export class ViolationsCommunityPage implements ViewWillEnter {
       skipEmptyChoices: true,
       refetchChoicesUntilUnfiltered: true,
     },
-    inject(ToastService),
+    { onUser: (user) => (this.currentUser = user) },
   );
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.list.destroy());
-    let started = false;
-    onRouteUser((profile) => {
-      this.currentUser = new User(profile);
-      if (!started) {
-        started = true;
-        this.list.load();
-      }
-    });
-  }
 
   ionViewWillEnter(): void {
     this.crashlyticsService.setPage(PAGE_REPORTS.communityViolations.crashlytics);

@@ -1,26 +1,21 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
-import { ToastService } from '../../../core/toast/toast.service';
-import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
+import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { indicatorOf } from '../../../shared/busy-indicator';
 import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
-import { StatusFilteredList } from '../../../shared/status-filtered-list/status-filtered-list';
+import { routeStatusList } from '../../../shared/status-filtered-list/route-list';
 import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
 import { AccountingWorkOrder, WorkOrderHttpService } from '../work-order-http.service';
 import { WorkOrderAccountingModalComponent } from '../work-order-accounting-modal/work-order-accounting-modal.component';
@@ -36,10 +31,7 @@ export const COMMUNITY_WORK_ORDERS_FAILED = 'Could not get community work orders
   imports: [
     ServerTextLinksDirective,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    MenuToolbarComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -58,7 +50,7 @@ export class WorkOrdersCommunityPage implements ViewWillEnter {
   private readonly crashlyticsService = inject(CrashlyticsService);
 
   currentUser?: User;
-  readonly list = new StatusFilteredList<AccountingWorkOrder>(
+  readonly list = routeStatusList<AccountingWorkOrder>(
     {
       fetch: () => this.workOrderHttpService.fetchAccountingWorkOrders(),
       selectField: 'status',
@@ -66,20 +58,8 @@ export class WorkOrdersCommunityPage implements ViewWillEnter {
       failureToast: { header: 'Error', message: COMMUNITY_WORK_ORDERS_FAILED, kind: 'error' },
       hideFilterWhen: 'no-options',
     },
-    inject(ToastService),
+    { onUser: (user) => (this.currentUser = user) },
   );
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.list.destroy());
-    let started = false;
-    onRouteUser((profile) => {
-      this.currentUser = new User(profile);
-      if (!started) {
-        started = true;
-        this.list.load();
-      }
-    });
-  }
 
   ionViewWillEnter(): void {
     this.crashlyticsService.setPage(PAGE_REPORTS.communityWorkOrders.crashlytics);
