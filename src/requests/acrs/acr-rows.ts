@@ -1,19 +1,20 @@
-import { orPlaceholder } from '../../shared/accounting-record/placeholder';
+import { InfoField, InfoRow, infoRows } from '../../shared/accounting-record/placeholder';
 import { DatedEntry, entriesOf } from '../../shared/accounting-record/record-entries';
 import { formatDate } from '../../shared/pipes';
 import { AccountingAcr, AcrNote } from './acrs-http.service';
 
+const INFORMATION: readonly InfoField[] = [
+  ['Submitted', 'start_date', 'slash'],
+  ['Application Number', 'provider_alt_key'],
+  ['Request Type', 'type'],
+  ['Next Action Date', 'next_action_date', 'slash'],
+  ['Property', 'address'],
+  ['Requested By', 'owner'],
+];
+
 /** The information rows both accounting modals of a request show. */
-export function acrInformation(record: AccountingAcr | undefined): { label: string; value: string }[] {
-  const date = (value: unknown) => (value ? formatDate(value as string, 'slash') : orPlaceholder(value));
-  return [
-    { label: 'Submitted', value: date(record?.start_date) },
-    { label: 'Application Number', value: orPlaceholder(record?.provider_alt_key) },
-    { label: 'Request Type', value: orPlaceholder(record?.type) },
-    { label: 'Next Action Date', value: date(record?.next_action_date) },
-    { label: 'Property', value: orPlaceholder(record?.address) },
-    { label: 'Requested By', value: orPlaceholder(record?.owner) },
-  ];
+export function acrInformation(record: AccountingAcr | undefined): InfoRow[] {
+  return infoRows(record, INFORMATION);
 }
 
 /** The required actions as texts: entries with a `text`, or plain texts. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DatedEntriesComponent } from './dated-entries.component';
-import { orPlaceholder } from './placeholder';
+import { infoRows, orPlaceholder } from './placeholder';
 import { RecordDocumentsComponent } from './record-documents.component';
 
 describe('accounting-record pieces', () => {
@@ -14,6 +14,25 @@ describe('accounting-record pieces', () => {
     [12, '12'],
   ])('%s shows as "%s"', (value, shown) => {
     expect(orPlaceholder(value)).toBe(shown);
+  });
+
+  it('information lines show plain fields as text, dates in their mode, and "-----" for what is missing', () => {
+    const record = { vendor: 'Acme Plumbing', create_date: '2026-03-04T12:00:00Z', close_date: null, count: 0 };
+    const rows = infoRows(record, [
+      ['Assigned To', 'vendor'],
+      ['Date Created', 'create_date', 'utc-slash'],
+      ['Closed', 'close_date', 'utc-slash'],
+      ['Count', 'count'],
+      ['Inspector', 'inspector'],
+    ]);
+    expect(rows).toEqual([
+      { label: 'Assigned To', value: 'Acme Plumbing' },
+      { label: 'Date Created', value: '3/4/2026' },
+      { label: 'Closed', value: '-----' },
+      { label: 'Count', value: '-----' },
+      { label: 'Inspector', value: '-----' },
+    ]);
+    expect(infoRows(undefined, [['Inspector', 'inspector']])).toEqual([{ label: 'Inspector', value: '-----' }]);
   });
 
   it('lists dated entries in order, the date empty and the text "-----" when absent', () => {

@@ -21,13 +21,13 @@ import { ToastService } from '../../../core/toast/toast.service';
 import { User } from '../../../core/user/user.model';
 import { DatedEntriesComponent } from '../../../shared/accounting-record/dated-entries.component';
 import { NoteDraft } from '../../../shared/accounting-record/note-draft';
-import { orPlaceholder } from '../../../shared/accounting-record/placeholder';
+import { InfoField, infoRows, orPlaceholder } from '../../../shared/accounting-record/placeholder';
 import { DatedEntry, RecordDocument, entriesOf } from '../../../shared/accounting-record/record-entries';
 import { RecordDocumentsComponent } from '../../../shared/accounting-record/record-documents.component';
 import { RecordRowComponent, RecordSectionComponent } from '../../../shared/accounting-record/record-rows.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DocumentDownloadService } from '../../../shared/document-download/document-download.service';
-import { FormatDatePipe, formatDate } from '../../../shared/pipes';
+import { FormatDatePipe } from '../../../shared/pipes';
 import { AccountingViolation, ViolationsHttpService } from '../violations-http.service';
 
 export const VIOLATION_DETAILS_FAILED = 'Could not fetch violation details';
@@ -35,17 +35,17 @@ export const VIOLATION_DOCUMENT_FAILED = 'Could not fetch violation document';
 export const NOTE_POSTED = 'Your note has been submitted. You should see it listed above.';
 export const NOTE_FAILED = 'Could not submit note at this time. Please try again later.';
 
-const INFORMATION: readonly [string, string, boolean][] = [
-  ['Violation No.', 'provider_alt_key', false],
-  ['Inspector', 'inspector', false],
-  ['Inspection Date', 'create_date', true],
-  ['Category', 'type', false],
-  ['Item', 'description', false],
-  ['Required Action', 'required_action', false],
-  ['Next Action', 'next_action', false],
-  ['Appeal Date', 'appeal_date', true],
-  ['Due Date', 'due_date', true],
-  ['Close Date', 'closed_date', true],
+const INFORMATION: readonly InfoField[] = [
+  ['Violation No.', 'provider_alt_key'],
+  ['Inspector', 'inspector'],
+  ['Inspection Date', 'create_date', 'fullYear'],
+  ['Category', 'type'],
+  ['Item', 'description'],
+  ['Required Action', 'required_action'],
+  ['Next Action', 'next_action'],
+  ['Appeal Date', 'appeal_date', 'fullYear'],
+  ['Due Date', 'due_date', 'fullYear'],
+  ['Close Date', 'closed_date', 'fullYear'],
 ];
 
 const DOLLARS = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2 });
@@ -131,11 +131,7 @@ export class ViolationAccountingModalComponent implements OnInit {
   }
 
   get information(): { label: string; value: string }[] {
-    const record = (this.violation ?? {}) as Record<string, unknown>;
-    return INFORMATION.map(([label, field, isDate]) => {
-      const value = record[field];
-      return { label, value: isDate && value ? formatDate(value as string, 'fullYear') : orPlaceholder(value) };
-    });
+    return infoRows(this.violation, INFORMATION);
   }
 
   get ccr(): { label: string; value: string }[] {

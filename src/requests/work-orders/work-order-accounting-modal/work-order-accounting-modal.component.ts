@@ -17,13 +17,13 @@ import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { User } from '../../../core/user/user.model';
 import { DatedEntriesComponent } from '../../../shared/accounting-record/dated-entries.component';
-import { orPlaceholder } from '../../../shared/accounting-record/placeholder';
+import { InfoField, infoRows, orPlaceholder } from '../../../shared/accounting-record/placeholder';
 import { DatedEntry, RecordDocument, entriesOf } from '../../../shared/accounting-record/record-entries';
 import { RecordDocumentsComponent } from '../../../shared/accounting-record/record-documents.component';
 import { RecordRowComponent, RecordSectionComponent } from '../../../shared/accounting-record/record-rows.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DocumentDownloadService } from '../../../shared/document-download/document-download.service';
-import { formatDate, workOrderColor } from '../../../shared/pipes';
+import { workOrderColor } from '../../../shared/pipes';
 import { AccountingWorkOrder, WorkOrderHttpService } from '../work-order-http.service';
 import { WorkOrderAccountingDocumentInputComponent } from './work-order-accounting-document-input.component';
 
@@ -31,16 +31,16 @@ export const DETAILS_FAILED_MESSAGE = 'Could not fetch work order details';
 export const DOCUMENT_FAILED_MESSAGE = 'Could not fetch work order document';
 
 /** A label and the record field it shows, in the order of the screen. */
-const INFORMATION: readonly [string, string, boolean][] = [
-  ['Ticket No.', 'provider_alt_key', false],
-  ['Assigned To', 'vendor', false],
-  ['Category', 'category', false],
-  ['Item', 'subcategory', false],
-  ['Date Created', 'create_date', true],
-  ['Inspector', 'inspector', false],
-  ['Inspection Date', 'inspection_date', true],
-  ['Deadline', 'deadline_date', true],
-  ['Closed', 'close_date', true],
+const INFORMATION: readonly InfoField[] = [
+  ['Ticket No.', 'provider_alt_key'],
+  ['Assigned To', 'vendor'],
+  ['Category', 'category'],
+  ['Item', 'subcategory'],
+  ['Date Created', 'create_date', 'fullYear'],
+  ['Inspector', 'inspector'],
+  ['Inspection Date', 'inspection_date', 'fullYear'],
+  ['Deadline', 'deadline_date', 'fullYear'],
+  ['Closed', 'close_date', 'fullYear'],
 ];
 
 /** A work order of the community's accounting integration: read-only but for adding documents. */
@@ -108,11 +108,7 @@ export class WorkOrderAccountingModalComponent implements OnInit {
   }
 
   get information(): { label: string; value: string }[] {
-    const record = this.workOrder ?? {};
-    return INFORMATION.map(([label, field, isDate]) => {
-      const value = (record as Record<string, unknown>)[field];
-      return { label, value: isDate && value ? formatDate(value as string, 'fullYear') : orPlaceholder(value) };
-    });
+    return infoRows(this.workOrder, INFORMATION);
   }
 
   get requester(): { label: string; value: string }[] {
