@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { MenuToolbarComponent } from './menu-toolbar.component';
 import { CloseToolbarComponent } from './close-toolbar.component';
+import { SegmentToolbarComponent } from './segment-toolbar.component';
 
 describe('page toolbars', () => {
   it('the menu toolbar shows the menu button and the title', () => {
@@ -23,5 +24,25 @@ describe('page toolbars', () => {
     expect(element.querySelector('ion-title')?.textContent).toBe('Work Order');
     element.querySelector<HTMLElement>('ion-button[aria-label="Close"]')?.click();
     expect(closed).toBe(1);
+  });
+
+  it('the segment toolbar shows its segments and tells only of a choice among them', () => {
+    const fixture = TestBed.createComponent(SegmentToolbarComponent<'published' | 'draft'>);
+    fixture.componentRef.setInput('segments', [
+      { value: 'published', label: 'Published' },
+      { value: 'draft', label: 'Draft' },
+    ]);
+    fixture.componentRef.setInput('value', 'published');
+    fixture.componentRef.setInput('label', 'Bulletin status');
+    const chosen: string[] = [];
+    fixture.componentInstance.chosen.subscribe((value) => chosen.push(value));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('ion-segment')?.getAttribute('aria-label')).toBe('Bulletin status');
+    expect([...element.querySelectorAll('ion-segment-button')].map((b) => b.textContent?.trim())).toEqual(['Published', 'Draft']);
+    for (const value of ['draft', 'archived', undefined, '']) {
+      element.querySelector('ion-segment')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    }
+    expect(chosen).toEqual(['draft']);
   });
 });

@@ -2,7 +2,6 @@ import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,15 +11,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, chatbubbles } from 'ionicons/icons';
 
@@ -34,6 +27,8 @@ import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.compon
 import { BookingColorPipe, FormatDatePipe, PluralizePipe } from '../../../shared/pipes';
 import { BookingHttpService, BookingQuery } from '../booking-http.service';
 import { Booking, isBookingRecord } from '../booking.model';
+import { Segment, SegmentToolbarComponent } from '../../../shared/toolbars/segment-toolbar.component';
+import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 
 const FIRST_PAGE = '1';
 
@@ -46,6 +41,8 @@ type StatusChoice = '' | 'pending' | 'approved';
   templateUrl: './bookings.page.html',
   styleUrl: './bookings.page.scss',
   imports: [
+    SegmentToolbarComponent,
+    MenuToolbarComponent,
     AsyncPipe,
     RouterLink,
     BadgePillComponent,
@@ -53,14 +50,7 @@ type StatusChoice = '' | 'pending' | 'approved';
     FormatDatePipe,
     PluralizePipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonRefresher,
     IonRefresherContent,
     IonFab,
@@ -82,6 +72,11 @@ export class BookingsPage implements ViewWillEnter {
   currentUser?: User;
   /** The segment shown as chosen. */
   status: StatusChoice = '';
+  readonly segments: readonly Segment<StatusChoice>[] = [
+    { value: '', label: 'All' },
+    { value: 'pending', label: 'Pending' },
+    { value: 'approved', label: 'Approved' },
+  ];
   readonly list = new PagedListController<BookingQuery, Booking>({
     fetch: (params) => this.bookingHttpService.fetchBookings(params),
     toItem: (entry) => (isBookingRecord(entry) ? new Booking(entry) : undefined),
@@ -99,11 +94,7 @@ export class BookingsPage implements ViewWillEnter {
     this.analyticsService.setPage(PAGE_REPORTS.bookings.analytics);
   }
 
-  doSegmentChanged(event: CustomEvent<{ value?: unknown }>): void {
-    const value = event.detail.value;
-    if (value !== '' && value !== 'pending' && value !== 'approved') {
-      return;
-    }
+  doSegmentChanged(value: StatusChoice): void {
     this.status = value;
     this.list.startOver(value ? { page: FIRST_PAGE, status: value } : { page: FIRST_PAGE });
   }

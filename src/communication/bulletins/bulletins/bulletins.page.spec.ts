@@ -73,7 +73,6 @@ describe('BulletinsPage', () => {
   }
 
   const shownIds = (page: BulletinsPage) => page.list.items.value.map((b) => b.id);
-  const segment = (value: string) => new CustomEvent('ionChange', { detail: { value } });
   const indicator = () => {
     const target = { complete: vi.fn() };
     return { target, event: { target } as unknown as CustomEvent };
@@ -110,7 +109,7 @@ describe('BulletinsPage', () => {
       await wait(250);
       expect(requests).toHaveLength(1);
 
-      page.doSegmentChanged(segment('draft'));
+      page.doSegmentChanged('draft');
       expect(page.list.items.value).toEqual([]);
       expect(page.selectedType).toBe('draft');
       await wait(100);
@@ -129,7 +128,7 @@ describe('BulletinsPage', () => {
       const page = open(manager);
       page.ionViewWillEnter();
       await wait(250);
-      page.doSegmentChanged(segment('draft'));
+      page.doSegmentChanged('draft');
       await wait(250);
 
       page.ionViewWillEnter();
@@ -185,7 +184,7 @@ describe('BulletinsPage', () => {
   it('shows the empty state when the first page is empty', async () => {
     const page = open(manager);
     page.ionViewWillEnter();
-    page.doSegmentChanged(segment('draft'));
+    page.doSegmentChanged('draft');
     await wait(250);
     answer(0, [], 1, 0);
     expect(page.list.empty).toBe(true);

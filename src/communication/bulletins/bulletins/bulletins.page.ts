@@ -11,13 +11,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
@@ -28,6 +24,7 @@ import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.comp
 import { BulletinHttpService, BulletinQuery, BulletinType } from '../bulletin-http.service';
 import { Bulletin, isBulletinRecord } from '../bulletin.model';
 import { BulletinCardComponent } from '../bulletin-card/bulletin-card.component';
+import { Segment, SegmentToolbarComponent } from '../../../shared/toolbars/segment-toolbar.component';
 
 const FIRST_PAGE = '1';
 
@@ -37,16 +34,13 @@ const FIRST_PAGE = '1';
   templateUrl: './bulletins.page.html',
   styleUrl: './bulletins.page.scss',
   imports: [
+    SegmentToolbarComponent,
     AsyncPipe,
     RouterLink,
     BulletinCardComponent,
     MenuToolbarComponent,
     IonHeader,
-    IonToolbar,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonRefresher,
     IonRefresherContent,
     IonFab,
@@ -64,6 +58,10 @@ export class BulletinsPage implements ViewWillEnter {
   private readonly router = inject(Router);
 
   currentUser?: User;
+  readonly segments: readonly Segment<BulletinType>[] = [
+    { value: 'published', label: 'Published' },
+    { value: 'draft', label: 'Draft' },
+  ];
   readonly list = new PagedListController<BulletinQuery, Bulletin>({
     fetch: (params) => this.bulletinHttpService.fetchBulletins(params),
     toItem: (entry) => (isBulletinRecord(entry) ? new Bulletin(entry) : undefined),
@@ -88,11 +86,7 @@ export class BulletinsPage implements ViewWillEnter {
     this.list.open({ type: 'published', page: FIRST_PAGE });
   }
 
-  doSegmentChanged(event: CustomEvent<{ value?: unknown }>): void {
-    const value = event.detail.value;
-    if (value !== 'published' && value !== 'draft') {
-      return;
-    }
+  doSegmentChanged(value: BulletinType): void {
     this.list.startOver({ type: value, page: FIRST_PAGE });
   }
 

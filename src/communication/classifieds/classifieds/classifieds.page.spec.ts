@@ -122,7 +122,7 @@ describe('ClassifiedsPage', () => {
     await open(poster);
     answer(0, []);
     expect(element().textContent).toContain('There are no classifieds');
-    fixture.componentInstance.doSegmentChanged(new CustomEvent('ionChange', { detail: { value: 'draft' } }));
+    fixture.componentInstance.doSegmentChanged('draft');
     await wait();
     requests[1].answer.error({ status: 500, error: { error: 'Down for maintenance' } });
     fixture.detectChanges();
@@ -134,7 +134,7 @@ describe('ClassifiedsPage', () => {
   it('"Pending" clears the list at once and asks for drafts of page 1; a later refresh after a failure asks again', async () => {
     await open(poster);
     answer(0, [SOFA]);
-    fixture.componentInstance.doSegmentChanged(new CustomEvent('ionChange', { detail: { value: 'draft' } }));
+    fixture.componentInstance.doSegmentChanged('draft');
     fixture.detectChanges();
     expect(text('.classified .title')).toEqual([]);
     expect(fixture.componentInstance.list.loading.value).toBe(true);

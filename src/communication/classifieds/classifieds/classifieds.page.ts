@@ -11,13 +11,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -32,6 +28,7 @@ import { DaysAgoPipe, FormatStringPipe, PluralizePipe } from '../../../shared/pi
 import { Classified, isClassifiedRecord } from '../classified.model';
 import { ClassifiedModalComponent } from '../classified-modal/classified-modal.component';
 import { ClassifiedQuery, ClassifiedType, ClassifiedsHttpService } from '../classifieds-http.service';
+import { Segment, SegmentToolbarComponent } from '../../../shared/toolbars/segment-toolbar.component';
 
 /** The community's classified ads, published or pending, page by page; a card opens the ad. */
 @Component({
@@ -39,6 +36,7 @@ import { ClassifiedQuery, ClassifiedType, ClassifiedsHttpService } from '../clas
   templateUrl: './classifieds.page.html',
   styleUrl: './classifieds.page.scss',
   imports: [
+    SegmentToolbarComponent,
     MenuToolbarComponent,
     AsyncPipe,
     RouterLink,
@@ -46,11 +44,7 @@ import { ClassifiedQuery, ClassifiedType, ClassifiedsHttpService } from '../clas
     FormatStringPipe,
     PluralizePipe,
     IonHeader,
-    IonToolbar,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonRefresher,
     IonRefresherContent,
     IonFab,
@@ -69,6 +63,10 @@ export class ClassifiedsPage implements ViewWillEnter {
   private readonly crashlyticsService = inject(CrashlyticsService);
 
   currentUser?: User;
+  readonly segments: readonly Segment<ClassifiedType>[] = [
+    { value: 'approved', label: 'Published' },
+    { value: 'draft', label: 'Pending' },
+  ];
   readonly list = new PagedListController<ClassifiedQuery, Classified>({
     fetch: (params) => this.classifiedsHttpService.fetchClassifieds(params),
     toItem: (entry) => (isClassifiedRecord(entry) ? new Classified(entry) : undefined),
@@ -95,11 +93,8 @@ export class ClassifiedsPage implements ViewWillEnter {
     this.crashlyticsService.setPage(PAGE_REPORTS.classifieds.crashlytics);
   }
 
-  doSegmentChanged(event: CustomEvent<{ value?: unknown }>): void {
-    const value = event.detail.value;
-    if (value === 'approved' || value === 'draft') {
-      this.list.startOver({ type: value, page: '1' });
-    }
+  doSegmentChanged(value: ClassifiedType): void {
+    this.list.startOver({ type: value, page: '1' });
   }
 
   doRefresh(event: Event): void {

@@ -95,11 +95,11 @@ describe('WorkOrdersPage', () => {
 
   it('a segment keeps the unit, "All" drops the status, "Clear" keeps the status with an empty key', () => {
     const page = open(profile({ status_filter: true, require_unit: true }), OPTIONS);
-    page.doSegmentChanged(new CustomEvent('ionChange', { detail: { value: 'opened' } }));
+    page.doSegmentChanged('opened');
     wait();
     page.clearAccount();
     wait();
-    page.doSegmentChanged(new CustomEvent('ionChange', { detail: { value: '' } }));
+    page.doSegmentChanged('');
     wait();
     expect(sent).toEqual([
       { page: '1', key: '' },
@@ -113,7 +113,7 @@ describe('WorkOrdersPage', () => {
   it('choosing an account asks its first page, also after a failed request', async () => {
     const page = open(profile({ require_unit: true }), OPTIONS);
     failNext = true;
-    page.doSegmentChanged(new CustomEvent('ionChange', { detail: { value: 'wip' } }));
+    page.doSegmentChanged('wip');
     wait();
     picked = { selectedAccountOption: OPTIONS[1] };
     await page.chooseAccount();

@@ -2,7 +2,6 @@ import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,15 +9,9 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, attach, chatbubbleOutline } from 'ionicons/icons';
@@ -38,11 +31,13 @@ import { WorkOrderHttpService, WorkOrderQuery, WorkOrderStatus } from '../work-o
 import { WorkOrderModalComponent } from '../work-order-modal/work-order-modal.component';
 import { WorkOrderListView, workOrderListView, workOrderOpening } from '../work-order-routing';
 import { WorkOrder, isWorkOrderRecord } from '../work-order.model';
+import { Segment, SegmentToolbarComponent } from '../../../shared/toolbars/segment-toolbar.component';
+import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 
 const FIRST_PAGE = '1';
 
 /** The status segments: "All" sends no status. */
-export const STATUS_SEGMENTS: readonly { label: string; value: '' | WorkOrderStatus }[] = [
+export const STATUS_SEGMENTS: readonly Segment<'' | WorkOrderStatus>[] = [
   { label: 'All', value: '' },
   { label: 'Opened', value: 'opened' },
   { label: 'In Progress', value: 'wip' },
@@ -55,6 +50,8 @@ export const STATUS_SEGMENTS: readonly { label: string; value: '' | WorkOrderSta
   templateUrl: './work-orders.page.html',
   styleUrl: './work-orders.page.scss',
   imports: [
+    SegmentToolbarComponent,
+    MenuToolbarComponent,
     AsyncPipe,
     RouterLink,
     AccountToolbarComponent,
@@ -66,14 +63,7 @@ export const STATUS_SEGMENTS: readonly { label: string; value: '' | WorkOrderSta
     TruncateStringPipe,
     WorkOrderColorPipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonRefresher,
     IonRefresherContent,
     IonFab,
@@ -118,7 +108,7 @@ export class WorkOrdersPage implements ViewWillEnter {
   }
 
   /** The segment shown as chosen. */
-  get selectedStatus(): string {
+  get selectedStatus(): '' | WorkOrderStatus {
     return this.list.query?.status ?? '';
   }
 
@@ -135,15 +125,14 @@ export class WorkOrdersPage implements ViewWillEnter {
     this.list.refresh(event);
   }
 
-  doSegmentChanged(event: CustomEvent<{ value?: unknown }>): void {
+  doSegmentChanged(value: '' | WorkOrderStatus): void {
     const current = this.list.query;
-    const value = event.detail.value;
-    if (!current || !STATUS_SEGMENTS.some((segment) => segment.value === value)) {
+    if (!current) {
       return;
     }
     const query: WorkOrderQuery = { page: FIRST_PAGE, key: current.key ?? '' };
     if (value) {
-      query.status = value as WorkOrderStatus;
+      query.status = value;
     }
     this.list.startOver(query);
   }
