@@ -5,11 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { folder } from 'ionicons/icons';
@@ -23,18 +20,17 @@ import { AccountingFolderModalComponent } from '../accounting-folder-modal/accou
 import { FolderHttpService } from '../folder-http.service';
 import { AccountingFolder } from '../folder.model';
 import { FolderList } from '../folder-list';
+import { FolderListComponent } from '../folder-list.component';
 
 /** What the shared template of the accounting folder pages uses. */
 export const ACCOUNTING_FOLDERS_IMPORTS = [
   AsyncPipe,
   MenuToolbarComponent,
+  FolderListComponent,
   IonHeader,
   IonContent,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
-  IonList,
-  IonListHeader,
   IonItem,
   IonIcon,
   IonLabel,

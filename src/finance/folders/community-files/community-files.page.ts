@@ -3,12 +3,8 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
@@ -22,24 +18,21 @@ import { FolderHttpService } from '../folder-http.service';
 import { CommunityFolder } from '../folder.model';
 import { FolderList } from '../folder-list';
 import { CommunityFolderRowComponent } from '../community-folder-row.component';
+import { FolderListComponent } from '../folder-list.component';
 
 /** The community's own top-level folders, fetched again each time the page is entered. */
 @Component({
   selector: 'app-community-files',
   templateUrl: './community-files.page.html',
-  styleUrl: './community-files.page.scss',
   imports: [
     AsyncPipe,
     MenuToolbarComponent,
     CommunityFolderRowComponent,
+    FolderListComponent,
     IonHeader,
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
-    IonList,
-    IonListHeader,
-    IonLabel,
   ],
 })
 export class CommunityFilesPage implements ViewWillEnter {
