@@ -18,16 +18,19 @@ import { Observable } from 'rxjs';
     @if (list().showLoading | async) {
       <div class="busy"><ion-spinner aria-label="Loading"></ion-spinner></div>
     }
-    <ion-list>
-      @if (list().showEmptyRecords) {
-        <p class="empty">No Community Files found.</p>
-      } @else {
-        <ion-list-header>
-          <ion-label class="total">All Folders · {{ (list().folders | async)?.length ?? 0 }}</ion-label>
-        </ion-list-header>
-      }
-      <ng-content />
-    </ion-list>
+    @if (list().showEmptyRecords) {
+      <p class="empty">No Community Files found.</p>
+    } @else {
+      <ion-list-header>
+        <ion-label class="total">All Folders · {{ (list().folders | async)?.length ?? 0 }}</ion-label>
+      </ion-list-header>
+    }
+    <!-- A list with no rows is left out, since a list must hold items. -->
+    @if ((list().folders | async)?.length) {
+      <ion-list>
+        <ng-content />
+      </ion-list>
+    }
   `,
   styleUrl: './folder-list.component.scss',
 })
