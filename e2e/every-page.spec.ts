@@ -42,6 +42,7 @@ const SWEEP: Record<string, SweepRow> = {
   'community_events/:id': { params: { id: '8' } },
   'visits/:id': { params: { id: 'V713819K' } },
   'profile/:id': { params: { id: '508' } },
+  'community_files/:id': { params: { id: '61' } },
 };
 
 const ROUTE_TABLE = 'src/app/app-routing.module.ts';

@@ -16,6 +16,7 @@ import {
   RecipientsResolver,
   UserProfileResolver,
 } from './resolvers/communication.resolvers';
+import { FolderResolver } from './resolvers/finance.resolvers';
 import {
   AccountOptionsResolver,
   ApprovalResolver,
@@ -174,6 +175,14 @@ export const routes: Routes = [
   page('packages', () => import('../visitors/packages/packages/packages.module').then((m) => m.PackagesPageModule)),
   page('marlowick-packages', () =>
     import('../visitors/packages/marlowick-packages/marlowick-packages.module').then((m) => m.MarlowickPackagesPageModule),
+  ),
+  page('community_files', () => import('../finance/folders/community-files/community-files.module').then((m) => m.CommunityFilesPageModule)),
+  page('community_files/:id', () => import('../finance/folders/community-file/community-file.module').then((m) => m.CommunityFilePageModule), {
+    data: { user: UserResolver, folder: FolderResolver },
+  }),
+  page('board_documents', () => import('../finance/folders/board-documents/board-documents.module').then((m) => m.BoardDocumentsPageModule)),
+  page('accounting-documents', () =>
+    import('../finance/folders/accounting-documents/accounting-documents.module').then((m) => m.AccountingDocumentsPageModule),
   ),
   page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
     guards: [AuthenticatedGuard],

@@ -23,6 +23,7 @@ import { seedCompliance, type ComplianceRecords } from './compliance';
 import { seedApprovalRequests, type StoredApprovalRequest } from './approval-requests';
 import { seedWorkOrders, type StoredAccountingDocument, type StoredAccountingWorkOrder, type StoredWorkOrder } from './work-orders';
 import type { StoredVisit } from './visits';
+import { emptyFolderRecords, seedFolders, type FolderRecords } from './folders';
 import classifiedsFixture from '../fixtures/classifieds.json';
 import classifiedAttachmentsFixture from '../fixtures/classified_attachments.json';
 import directoryFixture from '../fixtures/directory.json';
@@ -62,6 +63,8 @@ export class CommunityState {
   packages: StoredPackage[] = [];
   /** Dated from the day of the reset, so that the last month always holds some. */
   marlowickPackages: StoredMarlowickPackage[] = [];
+  /** The community folders and the accounting integration's folders with their documents. */
+  folders: FolderRecords = emptyFolderRecords();
   /** E-mail of the person the development debug token stands for. */
   debugEmail = '';
   private policies: PolicyFixture = policiesFixture as PolicyFixture;
@@ -98,6 +101,9 @@ export class CommunityState {
     this.faqs = structuredClone(faqsFixture) as StoredFaq[];
     this.packages = structuredClone(packagesFixture) as StoredPackage[];
     this.marlowickPackages = (structuredClone(marlowickFixture) as MarlowickFixture[]).map((each) => resolveMarlowick(each, new Date()));
+    const folders = seedFolders();
+    this.folders = folders.records;
+    this.attachments.push(...folders.attachments);
     this.check();
     this.debugEmail = this.defaultDebugPerson().email;
   }

@@ -1,6 +1,5 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
-import { Observable, from, switchMap } from 'rxjs';
 
 import { UserHttpService } from '../../core/user/user-http.service';
 import { UserRecord } from '../../core/user/user.model';
@@ -8,7 +7,7 @@ import { BulletinHttpService, OptionEntry } from '../../communication/bulletins/
 import { BulletinRecord } from '../../communication/bulletins/bulletin.model';
 import type { ConversationRecord } from '../../communication/conversations/conversation.model';
 import type { ForumTopicRecord } from '../../communication/discussions/forum-topic.model';
-import { RecordResolver, routeId } from './record.resolver';
+import { RecordResolver, lazily, routeId } from './record.resolver';
 
 /** `bulletin`: the bulletin named by the route. */
 @Injectable({ providedIn: 'root' })
@@ -38,14 +37,6 @@ export class RecipientsResolver extends RecordResolver<OptionEntry[]> {
   protected fetch() {
     return this.bulletinHttpService.loadRecipients();
   }
-}
-
-/**
- * Calls a client that is loaded with the first record it fetches, so that it stays out of the
- * app's first download (the route table, and with it every resolver, is part of it).
- */
-function lazily<C, T>(injector: Injector, load: () => Promise<Type<C>>, call: (client: C) => Observable<T>): Observable<T> {
-  return from(load()).pipe(switchMap((client) => call(injector.get(client))));
 }
 
 /** `conversation`: the thread named by the route. */

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injector, Type, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
 import { EMPTY, Observable, defer, firstValueFrom, from, of, switchMap, timeout } from 'rxjs';
 
@@ -55,4 +55,12 @@ export function routeId(route: ActivatedRouteSnapshot): string {
     throw new Error('The route names no record');
   }
   return id;
+}
+
+/**
+ * Calls a client that is loaded with the first record it fetches, so that it stays out of the
+ * app's first download (the route table, and with it every resolver, is part of it).
+ */
+export function lazily<C, T>(injector: Injector, load: () => Promise<Type<C>>, call: (client: C) => Observable<T>): Observable<T> {
+  return from(load()).pipe(switchMap((client) => call(injector.get(client))));
 }

@@ -16,6 +16,7 @@ import { FacilitiesHttpService } from '../../calendar/facilities/facilities-http
 import { BulletinHttpService } from '../../communication/bulletins/bulletin-http.service';
 import { InboxHttpService } from '../../communication/conversations/inbox-http.service';
 import { ForumTopicHttpService } from '../../communication/discussions/forum-topic-http.service';
+import { FolderHttpService } from '../../finance/folders/folder-http.service';
 import { AccountOptionsHttpService } from '../../requests/account-options/account-options-http.service';
 import { ApprovalRequestHttpService } from '../../requests/approvals/approval-request-http.service';
 import { WorkOrderHttpService } from '../../requests/work-orders/work-order-http.service';
@@ -29,6 +30,7 @@ import {
   RecipientsResolver,
   UserProfileResolver,
 } from './communication.resolvers';
+import { FolderResolver } from './finance.resolvers';
 import { RecordResolver, ROUTE_WAIT_MS } from './record.resolver';
 import {
   AccountOptionsResolver,
@@ -130,6 +132,7 @@ describe('route-data resolvers', () => {
           InboxHttpService,
           ForumTopicHttpService,
           VisitsHttpService,
+          FolderHttpService,
         ].map((client) => ({ provide: client, useFactory: fakeClient })),
       ],
     });
@@ -237,6 +240,7 @@ describe('route-data resolvers', () => {
       { resolver: ConversationResolver, call: 'fetchConversation(4001)', id: '4001', value: { id: 4001, subject: 'Leak' } },
       { resolver: ForumTopicResolver, call: 'fetchForumTopic(8a1d-thefts)', id: '8a1d-thefts', value: { id: 5002, uid: '8a1d-thefts' } },
       { resolver: VisitResolver, call: 'fetchVisit(V7a1b2K)', id: 'V7a1b2K', value: { id: 6101, uid: 'V7a1b2K' } },
+      { resolver: FolderResolver, call: 'fetchFolder(63)', id: '63', value: { id: 63, title: 'Board Minutes', password_protected: true } },
       { resolver: UserProfileResolver, call: 'fetchUser(508)', id: '508', value: { id: 508, name: 'Jordan Ellis', aasm_state: 'unverified' } },
     ];
     const resolve = (resolver: ResolverClass, id?: string) => outcome(TestBed.inject(resolver).resolve(routeWith(id)));

@@ -4,9 +4,6 @@
  * it does), and the list is empty once the last page has landed. One target per line.
  */
 export const NOT_YET_ROUTED: readonly string[] = [
-  'accounting-documents',
-  'board_documents',
-  'community_files',
   'delinquencies',
   'financials',
   'invoices',

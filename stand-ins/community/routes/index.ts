@@ -32,6 +32,7 @@ import { users } from './users';
 import { accountingWorkOrdersFamily } from './accounting-work-orders';
 import { visits } from './visits';
 import { workOrderForm, workOrders } from './work-orders';
+import { accountingFoldersFamily, folders } from './folders';
 
 /** Every path family the community stand-in serves; a new family is one module and one entry here. */
 export const pathFamilies: PathFamily[] = [
@@ -74,6 +75,8 @@ export const pathFamilies: PathFamily[] = [
   faqs,
   packages,
   marlowickPackages,
+  folders,
+  accountingFoldersFamily,
 ];
 
 /** Families served without a credential (stored files, fetched as a signed storage link would be). */
