@@ -175,6 +175,8 @@ export const routes: Routes = [
   page('marlowick-packages', () =>
     import('../visitors/packages/marlowick-packages/marlowick-packages.module').then((m) => m.MarlowickPackagesPageModule),
   ),
+  page('financials', () => import('../finance/ledger/financials.module').then((m) => m.FinancialsPageModule)),
+  page('delinquencies', () => import('../finance/delinquencies/delinquencies.module').then((m) => m.DelinquenciesPageModule)),
   page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
     guards: [AuthenticatedGuard],
   }),

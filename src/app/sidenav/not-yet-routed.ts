@@ -7,7 +7,5 @@ export const NOT_YET_ROUTED: readonly string[] = [
   'accounting-documents',
   'board_documents',
   'community_files',
-  'delinquencies',
-  'financials',
   'invoices',
 ];
