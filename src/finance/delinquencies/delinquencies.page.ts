@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -12,12 +12,12 @@ import { ServerTextLinksDirective } from '../../core/links/server-text-links.dir
 import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../core/reporting/page-keys';
 import { ToastService } from '../../core/toast/toast.service';
-import { onRouteUser } from '../../core/user/route-user';
 import { User } from '../../core/user/user.model';
 import { BadgePillComponent } from '../../shared/badge-pill/badge-pill.component';
 import { indicatorOf } from '../../shared/busy-indicator';
 import { DecodeTextPipe } from '../../shared/pipes';
 import { StatusFilteredList } from '../../shared/status-filtered-list/status-filtered-list';
+import { loadOnRouteUser } from '../../shared/status-filtered-list/route-list';
 import {
   ListCardDirective,
   ListEmptyDirective,
@@ -74,15 +74,7 @@ export class DelinquenciesPage implements ViewWillEnter {
   constructor() {
     // The spinner shows from the start, before the route data has come.
     this.list.loading.next(true);
-    inject(DestroyRef).onDestroy(() => this.list.destroy());
-    let started = false;
-    onRouteUser((profile) => {
-      this.currentUser = new User(profile);
-      if (!started) {
-        started = true;
-        this.list.load();
-      }
-    });
+    loadOnRouteUser(this.list, (user) => (this.currentUser = user));
   }
 
   ionViewWillEnter(): void {

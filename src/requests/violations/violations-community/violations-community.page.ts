@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,12 +16,12 @@ import { AnalyticsService } from '../../../core/reporting/analytics.service';
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { ToastService } from '../../../core/toast/toast.service';
-import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { indicatorOf } from '../../../shared/busy-indicator';
 import { DecodeTextPipe, FormatDatePipe, FormatStringPipe } from '../../../shared/pipes';
 import { StatusFilteredList } from '../../../shared/status-filtered-list/status-filtered-list';
+import { loadOnRouteUser } from '../../../shared/status-filtered-list/route-list';
 import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
 import { ViolationAccountingModalComponent } from '../violation-accounting-modal/violation-accounting-modal.component';
 import { AccountingViolationEntry, ViolationsHttpService } from '../violations-http.service';
@@ -76,15 +76,7 @@ export class ViolationsCommunityPage implements ViewWillEnter {
   );
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.list.destroy());
-    let started = false;
-    onRouteUser((profile) => {
-      this.currentUser = new User(profile);
-      if (!started) {
-        started = true;
-        this.list.load();
-      }
-    });
+    loadOnRouteUser(this.list, (user) => (this.currentUser = user));
   }
 
   ionViewWillEnter(): void {

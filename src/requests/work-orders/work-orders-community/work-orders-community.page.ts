@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,12 +15,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { ToastService } from '../../../core/toast/toast.service';
-import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { indicatorOf } from '../../../shared/busy-indicator';
 import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
 import { StatusFilteredList } from '../../../shared/status-filtered-list/status-filtered-list';
+import { loadOnRouteUser } from '../../../shared/status-filtered-list/route-list';
 import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
 import { AccountingWorkOrder, WorkOrderHttpService } from '../work-order-http.service';
 import { WorkOrderAccountingModalComponent } from '../work-order-accounting-modal/work-order-accounting-modal.component';
@@ -70,15 +70,7 @@ export class WorkOrdersCommunityPage implements ViewWillEnter {
   );
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.list.destroy());
-    let started = false;
-    onRouteUser((profile) => {
-      this.currentUser = new User(profile);
-      if (!started) {
-        started = true;
-        this.list.load();
-      }
-    });
+    loadOnRouteUser(this.list, (user) => (this.currentUser = user));
   }
 
   ionViewWillEnter(): void {
