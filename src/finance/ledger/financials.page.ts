@@ -14,7 +14,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { alertCircle, arrowDown, card, helpCircleOutline } from 'ionicons/icons';
+import { alertCircle, arrowDown, card } from 'ionicons/icons';
 import { BehaviorSubject, Observable, Subject, Subscription, catchError, defaultIfEmpty, defer, map, of, switchMap, take, throwError } from 'rxjs';
 
 import { ServerTextLinksDirective } from '../../core/links/server-text-links.directive';
@@ -33,6 +33,7 @@ import { FinancialsHttpService } from '../payments/financials-http.service';
 import { showBalanceHelpAlert, showPaymentRefusedAlert } from '../payments/payment-alerts';
 import { PaymentForm, buildPaymentForm } from '../payments/payment-form';
 import { PaymentService } from '../payments/payment.service';
+import { CurrentBalanceComponent } from '../payments/current-balance.component';
 import { UsdPipe } from '../usd.pipe';
 import { Statement, StatementsHttpService } from './statements-http.service';
 
@@ -102,6 +103,7 @@ function perUnit<T>(requests: Subject<Unit>, fetch: (unit: Unit) => Observable<u
     ServerTextLinksDirective,
     MenuToolbarComponent,
     LoadFailedComponent,
+    CurrentBalanceComponent,
     IonHeader,
     IonContent,
     IonRefresher,
@@ -156,7 +158,7 @@ export class FinancialsPage {
   private started = false;
 
   constructor() {
-    addIcons({ alertCircle, arrowDown, card, helpCircleOutline });
+    addIcons({ alertCircle, arrowDown, card });
     this.subscriptions.add(
       perUnit<LedgerEntry>(this.entriesRequests, (unit) => this.financialsHttpService.fetchUnitFinancials(unit.id)).subscribe(
         (answer) => this.receiveEntries(answer),
