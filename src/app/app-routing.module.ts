@@ -184,6 +184,8 @@ export const routes: Routes = [
   page('accounting-documents', () =>
     import('../finance/folders/accounting-documents/accounting-documents.module').then((m) => m.AccountingDocumentsPageModule),
   ),
+  page('financials', () => import('../finance/ledger/financials.module').then((m) => m.FinancialsPageModule)),
+  page('delinquencies', () => import('../finance/delinquencies/delinquencies.module').then((m) => m.DelinquenciesPageModule)),
   page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
     guards: [AuthenticatedGuard],
   }),

@@ -4,7 +4,5 @@
  * it does), and the list is empty once the last page has landed. One target per line.
  */
 export const NOT_YET_ROUTED: readonly string[] = [
-  'delinquencies',
-  'financials',
   'invoices',
 ];

@@ -11,6 +11,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
     <ion-item-divider><ion-label>{{ title() }}</ion-label></ion-item-divider>
     <ng-content />
   `,
+  // Ionic's default divider text is too light to read against its background.
+  styles: `
+    ion-item-divider {
+      --color: var(--ion-color-step-650, #595959);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecordSectionComponent {

@@ -30,6 +30,7 @@ import { tokens } from './tokens';
 import { units } from './units';
 import { users } from './users';
 import { accountingWorkOrdersFamily } from './accounting-work-orders';
+import { accountingDelinquencies, accountingStatements } from './accounting-ledger';
 import { visits } from './visits';
 import { workOrderForm, workOrders } from './work-orders';
 import { accountingFoldersFamily, folders } from './folders';
@@ -77,6 +78,8 @@ export const pathFamilies: PathFamily[] = [
   marlowickPackages,
   folders,
   accountingFoldersFamily,
+  accountingStatements,
+  accountingDelinquencies,
 ];
 
 /** Families served without a credential (stored files, fetched as a signed storage link would be). */

@@ -13,24 +13,24 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { alertCircle, card, helpCircleOutline } from 'ionicons/icons';
+import { alertCircle, card } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 
 import { User } from '../../../core/user/user.model';
 import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
+import { CurrentBalanceComponent } from '../current-balance.component';
 import { FinancialUnit, PaymentKinds, emptyFinancialUnit } from '../financial-unit.model';
 import { showBalanceHelpAlert, showPaymentRefusedAlert } from '../payment-alerts';
 import { PaymentForm, buildPaymentForm } from '../payment-form';
 import { PaymentService } from '../payment.service';
-import { UsdPipe } from '../../usd.pipe';
 
 /** The user chooses a unit and, for Aptexx, one-time or recurring payment, and pays. */
 @Component({
   selector: 'app-unit-payment-modal',
   imports: [
     AsyncPipe,
-    UsdPipe,
     ReactiveFormsModule,
+    CurrentBalanceComponent,
     IonHeader,
     CloseToolbarComponent,
     IonButton,
@@ -62,7 +62,7 @@ export class UnitPaymentModalComponent implements OnInit {
   aptexxPaymentForm: PaymentForm = buildPaymentForm(null, 0);
 
   constructor() {
-    addIcons({ card, alertCircle, helpCircleOutline });
+    addIcons({ card, alertCircle });
   }
 
   ngOnInit(): void {

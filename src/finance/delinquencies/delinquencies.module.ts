@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { DelinquenciesPage } from './delinquencies.page';
+
+@NgModule({
+  imports: [DelinquenciesPage, RouterModule.forChild([{ path: '', component: DelinquenciesPage }])],
+})
+export class DelinquenciesPageModule {}
