@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,13 +8,10 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ServerTextLinksDirective } from '../../core/links/server-text-links.directive';
-import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../core/reporting/page-keys';
-import { User } from '../../core/user/user.model';
 import { BadgePillComponent } from '../../shared/badge-pill/badge-pill.component';
-import { indicatorOf } from '../../shared/busy-indicator';
 import { DecodeTextPipe } from '../../shared/pipes';
-import { routeStatusList } from '../../shared/status-filtered-list/route-list';
+import { StatusListPage } from '../../shared/status-filtered-list/status-list-page';
 import {
   ListCardDirective,
   ListEmptyDirective,
@@ -50,32 +46,20 @@ export const DELINQUENCIES_FAILED_MESSAGE = 'An error has occurred. Please try a
     ListEmptyDirective,
   ],
 })
-export class DelinquenciesPage implements ViewWillEnter {
+export class DelinquenciesPage extends StatusListPage<Delinquency> {
   private readonly delinquenciesService = inject(DelinquenciesService);
   private readonly modalController = inject(ModalController);
-  private readonly crashlyticsService = inject(CrashlyticsService);
 
-  currentUser?: User;
-  readonly list = routeStatusList<Delinquency>(
-    {
-      fetch: () => this.delinquenciesService.fetchDelinquencies(),
-      selectField: 'stage',
-      searchFields: ['name', 'address', 'account_number'],
-      // The server's own text is not shown.
-      failureToast: { header: 'Alert', message: DELINQUENCIES_FAILED_MESSAGE, kind: 'error' },
-      // After a failed refresh nothing is held, so no choice shows stale cards.
-      refreshEmptiesAll: true,
-    },
-    { onUser: (user) => (this.currentUser = user) },
-  );
-
-  ionViewWillEnter(): void {
-    this.crashlyticsService.setPage(PAGE_REPORTS.delinquencies.crashlytics);
-  }
-
-  doRefresh(event: Event): void {
-    this.list.refresh(indicatorOf(event));
-  }
+  protected readonly pageReport = PAGE_REPORTS.delinquencies;
+  readonly list = this.routeList({
+    fetch: () => this.delinquenciesService.fetchDelinquencies(),
+    selectField: 'stage',
+    searchFields: ['name', 'address', 'account_number'],
+    // The server's own text is not shown.
+    failureToast: { header: 'Alert', message: DELINQUENCIES_FAILED_MESSAGE, kind: 'error' },
+    // After a failed refresh nothing is held, so no choice shows stale cards.
+    refreshEmptiesAll: true,
+  });
 
   async openDelinquencyModal(delinquency: Delinquency): Promise<void> {
     const modal = await this.modalController.create({

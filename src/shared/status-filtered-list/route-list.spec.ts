@@ -3,10 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Data } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import { AnalyticsService } from '../../core/reporting/analytics.service';
+import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
+import { PageReport } from '../../core/reporting/page-keys';
 import { ToastService } from '../../core/toast/toast.service';
 import { User } from '../../core/user/user.model';
 import { FakeToastService } from '../../testing/fakes';
 import { routeStatusList } from './route-list';
+import { StatusListPage } from './status-list-page';
 
 interface Row {
   status: string;
@@ -72,5 +76,55 @@ describe('routeStatusList', () => {
     expect(fetches[0].observed).toBe(true);
     fixture.destroy();
     expect(fetches[0].observed).toBe(false);
+  });
+
+  describe('a status list page', () => {
+    const reported: string[] = [];
+
+    function renderPage(pageReport: PageReport) {
+      @Component({ template: '' })
+      class ListPage extends StatusListPage<Row> {
+        protected readonly pageReport = pageReport;
+        readonly list = this.routeList({
+          fetch: () => {
+            const answer = new Subject<Row[]>();
+            fetches.push(answer);
+            return answer;
+          },
+          selectField: 'status',
+          searchFields: ['status'],
+          failureToast: { header: 'Error', message: 'Could not get the list.' },
+        });
+      }
+      TestBed.overrideProvider(CrashlyticsService, { useValue: { setPage: (key: string) => reported.push(`crash:${key}`) } });
+      TestBed.overrideProvider(AnalyticsService, { useValue: { setPage: (key: string) => reported.push(`screen:${key}`) } });
+      return TestBed.createComponent(ListPage).componentInstance;
+    }
+
+    beforeEach(() => (reported.length = 0));
+
+    it.each([
+      { report: { crashlytics: 'delinquencies' }, expected: ['crash:delinquencies'] },
+      { report: { crashlytics: 'community-violations', analytics: 'community-vilations' }, expected: ['crash:community-violations', 'screen:community-vilations'] },
+    ])('reports $expected on each entry', ({ report, expected }) => {
+      const page = renderPage(report);
+      page.ionViewWillEnter();
+      page.ionViewWillEnter();
+      expect(reported).toEqual([...expected, ...expected]);
+    });
+
+    it('holds the user of the route and fetches again on a pull, closing the indicator when it settles', () => {
+      const page = renderPage({});
+      routeData.next({ user: { id: 9, name: 'Ann Lee', role: 'manager' } });
+      expect(page.currentUser?.isManager()).toBe(true);
+      fetches[0].next([]);
+      fetches[0].complete();
+      const complete = vi.fn();
+      page.doRefresh({ target: { complete } } as unknown as Event);
+      expect(fetches.length).toBe(2);
+      fetches[1].next([{ status: 'Open' }]);
+      fetches[1].complete();
+      expect(complete).toHaveBeenCalled();
+    });
   });
 });

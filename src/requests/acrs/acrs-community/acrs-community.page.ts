@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,14 +7,11 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
-import { User } from '../../../core/user/user.model';
 import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
-import { indicatorOf } from '../../../shared/busy-indicator';
 import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
-import { routeStatusList } from '../../../shared/status-filtered-list/route-list';
+import { StatusListPage } from '../../../shared/status-filtered-list/status-list-page';
 import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
 import { AcrAccountingCommunityModalComponent } from '../acr-accounting-community-modal/acr-accounting-community-modal.component';
 import { AcrListRow, AcrsHttpService } from '../acrs-http.service';
@@ -44,13 +40,12 @@ export const COMMUNITY_ACRS_FAILED = 'Could not get community architectural requ
     ListCardDirective,
   ],
 })
-export class AcrsCommunityPage implements ViewWillEnter {
+export class AcrsCommunityPage extends StatusListPage<AcrListRow> {
   private readonly acrsHttpService = inject(AcrsHttpService);
   private readonly modalController = inject(ModalController);
-  private readonly crashlyticsService = inject(CrashlyticsService);
 
-  currentUser?: User;
-  readonly list = routeStatusList<AcrListRow>(
+  protected readonly pageReport = PAGE_REPORTS.communityAcrs;
+  readonly list = this.routeList(
     {
       fetch: () => this.acrsHttpService.fetchAccountingAcrs(),
       selectField: 'status',
@@ -58,16 +53,8 @@ export class AcrsCommunityPage implements ViewWillEnter {
       failureToast: { header: 'Error', message: COMMUNITY_ACRS_FAILED, kind: 'error' },
       hideFilterWhen: 'no-options',
     },
-    { onUser: (user) => (this.currentUser = user), everyVisit: true },
+    true,
   );
-
-  ionViewWillEnter(): void {
-    this.crashlyticsService.setPage(PAGE_REPORTS.communityAcrs.crashlytics);
-  }
-
-  doRefresh(event: Event): void {
-    this.list.refresh(indicatorOf(event));
-  }
 
   /** Holders of acrs / community_acrs_show open the request; for anyone else a tap does nothing. */
   async openAcr(acr: AcrListRow): Promise<void> {

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,15 +7,11 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AnalyticsService } from '../../../core/reporting/analytics.service';
-import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
-import { User } from '../../../core/user/user.model';
 import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
-import { indicatorOf } from '../../../shared/busy-indicator';
 import { DecodeTextPipe, FormatDatePipe, FormatStringPipe } from '../../../shared/pipes';
-import { routeStatusList } from '../../../shared/status-filtered-list/route-list';
+import { StatusListPage } from '../../../shared/status-filtered-list/status-list-page';
 import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
 import { ViolationAccountingModalComponent } from '../violation-accounting-modal/violation-accounting-modal.component';
 import { AccountingViolationEntry, ViolationsHttpService } from '../violations-http.service';
@@ -46,35 +41,21 @@ export const COMMUNITY_VIOLATIONS_FAILED = 'Could not get community violations a
     ListCardDirective,
   ],
 })
-export class ViolationsCommunityPage implements ViewWillEnter {
+export class ViolationsCommunityPage extends StatusListPage<AccountingViolationEntry> {
   private readonly violationsHttpService = inject(ViolationsHttpService);
   private readonly modalController = inject(ModalController);
-  private readonly crashlyticsService = inject(CrashlyticsService);
-  private readonly analyticsService = inject(AnalyticsService);
 
-  currentUser?: User;
-  readonly list = routeStatusList<AccountingViolationEntry>(
-    {
-      fetch: () => this.violationsHttpService.fetchAccountingViolations(),
-      selectField: 'status',
-      searchFields: ['id', 'type', 'description'],
-      initialStatus: 'Open',
-      failureToast: { header: 'Error', message: COMMUNITY_VIOLATIONS_FAILED, kind: 'error' },
-      hideFilterWhen: 'no-options',
-      skipEmptyChoices: true,
-      refetchChoicesUntilUnfiltered: true,
-    },
-    { onUser: (user) => (this.currentUser = user) },
-  );
-
-  ionViewWillEnter(): void {
-    this.crashlyticsService.setPage(PAGE_REPORTS.communityViolations.crashlytics);
-    this.analyticsService.setPage(PAGE_REPORTS.communityViolations.analytics);
-  }
-
-  doRefresh(event: Event): void {
-    this.list.refresh(indicatorOf(event));
-  }
+  protected readonly pageReport = PAGE_REPORTS.communityViolations;
+  readonly list = this.routeList({
+    fetch: () => this.violationsHttpService.fetchAccountingViolations(),
+    selectField: 'status',
+    searchFields: ['id', 'type', 'description'],
+    initialStatus: 'Open',
+    failureToast: { header: 'Error', message: COMMUNITY_VIOLATIONS_FAILED, kind: 'error' },
+    hideFilterWhen: 'no-options',
+    skipEmptyChoices: true,
+    refetchChoicesUntilUnfiltered: true,
+  });
 
   async openViolation(entry: AccountingViolationEntry): Promise<void> {
     const modal = await this.modalController.create({

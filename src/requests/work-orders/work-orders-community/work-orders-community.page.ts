@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,14 +7,11 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
-import { User } from '../../../core/user/user.model';
 import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
-import { indicatorOf } from '../../../shared/busy-indicator';
 import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
-import { routeStatusList } from '../../../shared/status-filtered-list/route-list';
+import { StatusListPage } from '../../../shared/status-filtered-list/status-list-page';
 import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
 import { AccountingWorkOrder, WorkOrderHttpService } from '../work-order-http.service';
 import { WorkOrderAccountingModalComponent } from '../work-order-accounting-modal/work-order-accounting-modal.component';
@@ -44,30 +40,18 @@ export const COMMUNITY_WORK_ORDERS_FAILED = 'Could not get community work orders
     ListCardDirective,
   ],
 })
-export class WorkOrdersCommunityPage implements ViewWillEnter {
+export class WorkOrdersCommunityPage extends StatusListPage<AccountingWorkOrder> {
   private readonly workOrderHttpService = inject(WorkOrderHttpService);
   private readonly modalController = inject(ModalController);
-  private readonly crashlyticsService = inject(CrashlyticsService);
 
-  currentUser?: User;
-  readonly list = routeStatusList<AccountingWorkOrder>(
-    {
-      fetch: () => this.workOrderHttpService.fetchAccountingWorkOrders(),
-      selectField: 'status',
-      searchFields: ['id', 'description'],
-      failureToast: { header: 'Error', message: COMMUNITY_WORK_ORDERS_FAILED, kind: 'error' },
-      hideFilterWhen: 'no-options',
-    },
-    { onUser: (user) => (this.currentUser = user) },
-  );
-
-  ionViewWillEnter(): void {
-    this.crashlyticsService.setPage(PAGE_REPORTS.communityWorkOrders.crashlytics);
-  }
-
-  doRefresh(event: Event): void {
-    this.list.refresh(indicatorOf(event));
-  }
+  protected readonly pageReport = PAGE_REPORTS.communityWorkOrders;
+  readonly list = this.routeList({
+    fetch: () => this.workOrderHttpService.fetchAccountingWorkOrders(),
+    selectField: 'status',
+    searchFields: ['id', 'description'],
+    failureToast: { header: 'Error', message: COMMUNITY_WORK_ORDERS_FAILED, kind: 'error' },
+    hideFilterWhen: 'no-options',
+  });
 
   /** Holders of work_orders / ais_show open the record; for anyone else a tap does nothing. */
   async openWorkOrderModal(record: AccountingWorkOrder): Promise<void> {
