@@ -175,6 +175,7 @@ export const routes: Routes = [
   page('marlowick-packages', () =>
     import('../visitors/packages/marlowick-packages/marlowick-packages.module').then((m) => m.MarlowickPackagesPageModule),
   ),
+  page('invoices', () => import('../finance/invoices/invoices/invoices.module').then((m) => m.InvoicesPageModule)),
   page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
     guards: [AuthenticatedGuard],
   }),

@@ -9,5 +9,4 @@ export const NOT_YET_ROUTED: readonly string[] = [
   'community_files',
   'delinquencies',
   'financials',
-  'invoices',
 ];

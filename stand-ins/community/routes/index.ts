@@ -31,6 +31,7 @@ import { units } from './units';
 import { users } from './users';
 import { accountingWorkOrdersFamily } from './accounting-work-orders';
 import { visits } from './visits';
+import { accountingInvoicesFamily } from './invoices';
 import { workOrderForm, workOrders } from './work-orders';
 
 /** Every path family the community stand-in serves; a new family is one module and one entry here. */
@@ -74,6 +75,7 @@ export const pathFamilies: PathFamily[] = [
   faqs,
   packages,
   marlowickPackages,
+  accountingInvoicesFamily,
 ];
 
 /** Families served without a credential (stored files, fetched as a signed storage link would be). */

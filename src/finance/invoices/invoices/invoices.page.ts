@@ -1,0 +1,115 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable } from 'rxjs';
+
+import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { AnalyticsService } from '../../../core/reporting/analytics.service';
+import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
+import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
+import { ToastService } from '../../../core/toast/toast.service';
+import { onRouteUser } from '../../../core/user/route-user';
+import { User } from '../../../core/user/user.model';
+import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
+import { indicatorOf } from '../../../shared/busy-indicator';
+import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
+import { StatusFilteredList, StatusFilteredListOptions } from '../../../shared/status-filtered-list/status-filtered-list';
+import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
+import { InvoiceModalComponent } from '../invoice-modal/invoice-modal.component';
+import { statusDisplay } from '../invoice-rules';
+import { InvoiceService, InvoiceSummary } from '../invoice.service';
+
+export const INVOICES_FAILED = 'Unable to get invoices at this time, please try again later.';
+export const NO_INVOICES = 'No invoices found.';
+
+/** The list's rule for invoices: the select reads the status, the search looks in the number and the payee. */
+export function invoiceListOptions(fetch: () => Observable<InvoiceSummary[]>): StatusFilteredListOptions<InvoiceSummary> {
+  return {
+    fetch,
+    selectField: 'status',
+    searchFields: ['invoice_number', 'payee'],
+    failureToast: { header: 'Error', message: INVOICES_FAILED, kind: 'error' },
+    prepare: (invoice: InvoiceSummary): InvoiceSummary => ({ ...invoice, status_display: statusDisplay(invoice?.status) }),
+  };
+}
+
+/** The community's invoices from the accounting integration, filtered on the device; a tap opens one for the board. */
+@Component({
+  selector: 'app-invoices',
+  templateUrl: './invoices.page.html',
+  styleUrl: './invoices.page.scss',
+  imports: [
+    ServerTextLinksDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    BadgePillComponent,
+    DecodeTextPipe,
+    FormatDatePipe,
+    StatusFilteredListComponent,
+    ListCardDirective,
+  ],
+})
+export class InvoicesPage implements ViewWillEnter {
+  private readonly invoiceService = inject(InvoiceService);
+  private readonly modalController = inject(ModalController);
+  private readonly crashlyticsService = inject(CrashlyticsService);
+  private readonly analyticsService = inject(AnalyticsService);
+
+  currentUser?: User;
+  readonly emptyText = NO_INVOICES;
+  readonly list = new StatusFilteredList<InvoiceSummary>(
+    invoiceListOptions(() => this.invoiceService.fetchInvoices()),
+    inject(ToastService),
+  );
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.list.destroy());
+    let started = false;
+    onRouteUser((profile) => {
+      this.currentUser = new User(profile);
+      if (!started) {
+        started = true;
+        this.list.load();
+      }
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.crashlyticsService.setPage(PAGE_REPORTS.invoices.crashlytics);
+    this.analyticsService.setPage(PAGE_REPORTS.invoices.analytics);
+  }
+
+  doRefresh(event: Event): void {
+    this.list.refresh(indicatorOf(event));
+  }
+
+  /** Holders of invoices / community_invoice_show open the invoice; for anyone else a tap does nothing. */
+  async openInvoiceModal(invoice: InvoiceSummary): Promise<void> {
+    if (!this.currentUser?.hasPermission(['invoices', 'community_invoice_show'])) {
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: InvoiceModalComponent,
+      componentProps: { provider_key: invoice.provider_key, currentUser: this.currentUser },
+    });
+    await modal.present();
+  }
+}
