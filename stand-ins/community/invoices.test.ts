@@ -16,7 +16,8 @@ async function as(email: string, method: string, path: string, body?: unknown, c
 
 type Detail = Record<string, unknown> & { kelvane_invoice_approval: { vote: string; rejection_reason: string | null } | null };
 
-describe('accounting invoices', () => {
+// A request that never comes back fails its test instead of holding up the whole run.
+describe('accounting invoices', { timeout: 10_000 }, () => {
   it('lists the community invoices with their approval counts, for holders of the community list only', async () => {
     const list = await as(MANAGER, 'GET', '/accounting/invoices');
     assert.equal(list.status, 200);

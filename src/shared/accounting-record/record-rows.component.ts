@@ -11,6 +11,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
     <ion-item-divider><ion-label>{{ title() }}</ion-label></ion-item-divider>
     <ng-content />
   `,
+  // The divider's own grey is too faint to read on white.
+  styles: `
+    ion-item-divider {
+      --color: #595959;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecordSectionComponent {

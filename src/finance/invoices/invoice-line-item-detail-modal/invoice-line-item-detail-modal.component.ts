@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -25,7 +24,7 @@ function orDashes(value: unknown): string {
 /** One line item of an invoice. */
 @Component({
   selector: 'app-invoice-line-item-detail-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, RecordSectionComponent, RecordRowComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, RecordSectionComponent, RecordRowComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -36,13 +35,11 @@ function orDashes(value: unknown): string {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-list>
         <app-record-section title="Details">
           @for (row of rows; track row.label) {
             <app-record-row [label]="row.label" [value]="row.value"></app-record-row>
           }
         </app-record-section>
-      </ion-list>
     </ion-content>
   `,
 })
