@@ -46,6 +46,11 @@ describe('InvoiceService', () => {
     await expect(file).resolves.toMatchObject({ contentType: 'application/pdf' });
   });
 
+  it.each([undefined, '', '..'])('an invoice key %j sends nothing and fails without a server text', async (key) => {
+    await expect(firstValueFrom(service().fetchInvoiceDetail(key as string))).rejects.toBeUndefined();
+    http.expectNone(() => true);
+  });
+
   it('posts the vote body as it is given', async () => {
     const sent = firstValueFrom(service().postInvoiceVote({ id: 'kv-1', decision: 0, rejection_reason: ' ' }));
     await settle();

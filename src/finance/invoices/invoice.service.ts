@@ -83,8 +83,9 @@ export class InvoiceService {
     return this.httpService.get<InvoiceSummary[]>({ url: this.url }).pipe(failWithErrorText());
   }
 
+  /** An invoice without a key (a list entry that lacks one) sends nothing and fails. */
   fetchInvoiceDetail(providerKey: string): Observable<InvoiceDetail> {
-    return defer(() => this.httpService.get<InvoiceDetail>({ url: `${this.url}/${segment(providerKey)}/with_approvals` })).pipe(
+    return defer(() => this.httpService.get<InvoiceDetail>({ url: `${this.url}/${segment(providerKey ?? '')}/with_approvals` })).pipe(
       failWithErrorText(),
     );
   }
@@ -93,7 +94,7 @@ export class InvoiceService {
   fetchInvoiceDocument(providerKey: string, documentKey: string): Observable<DownloadedFile> {
     return defer(() =>
       this.httpService.get<Blob>({
-        url: `${this.url}/${segment(providerKey)}/document`,
+        url: `${this.url}/${segment(providerKey ?? '')}/document`,
         params: { document_provider_key: documentKey },
         observe: 'response',
         responseType: 'blob',
