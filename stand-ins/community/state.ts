@@ -20,6 +20,7 @@ import type { AbuseReport, StoredComment } from './comments';
 import type { StoredConversation } from './conversations';
 import type { StoredForumTopic } from './forum-topics';
 import { seedCompliance, type ComplianceRecords } from './compliance';
+import { seedInvoices, type StoredInvoice, type StoredInvoiceDocument, type StoredInvoiceVote } from './invoices';
 import { seedApprovalRequests, type StoredApprovalRequest } from './approval-requests';
 import { seedWorkOrders, type StoredAccountingDocument, type StoredAccountingWorkOrder, type StoredWorkOrder } from './work-orders';
 import type { StoredVisit } from './visits';
@@ -54,6 +55,9 @@ export class CommunityState {
   compliance: ComplianceRecords = { violations: [], accountingViolations: [], acrs: [], accountingAcrs: [], documents: [] };
   accountingWorkOrders: StoredAccountingWorkOrder[] = [];
   accountingDocuments: StoredAccountingDocument[] = [];
+  invoices: StoredInvoice[] = [];
+  invoiceVotes: StoredInvoiceVote[] = [];
+  invoiceDocuments: StoredInvoiceDocument[] = [];
   visits: StoredVisit[] = [];
   classifieds: StoredClassified[] = [];
   /** Residents the directory lists without an account in the app. */
@@ -94,6 +98,7 @@ export class CommunityState {
       seedWorkOrders());
     this.approvalRequests = seedApprovalRequests();
     this.compliance = seedCompliance();
+    ({ invoices: this.invoices, votes: this.invoiceVotes, documents: this.invoiceDocuments } = seedInvoices());
     this.visits = structuredClone(visitsFixture) as StoredVisit[];
     this.classifieds = structuredClone(classifiedsFixture) as StoredClassified[];
     this.directoryEntries = structuredClone(directoryFixture) as DirectoryEntry[];

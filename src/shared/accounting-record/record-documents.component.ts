@@ -11,7 +11,7 @@ import { RecordDocument } from './record-entries';
 
 /**
  * The documents of an accounting record: each date over a link with its file name (cut at 35
- * characters) and a downward arrow; a tap emits `download` with that document. Without
+ * characters unless `wholeNames`) and a downward arrow; a tap emits `download` with that document. Without
  * documents, the one line `emptyText`. Content (the upload control) follows the rows.
  */
 @Component({
@@ -23,7 +23,7 @@ import { RecordDocument } from './record-entries';
         <ion-label class="ion-text-wrap">
           <p class="entry-date">{{ dateFormat() === 'as-sent' ? doc.date : (doc.date | formatDate: dateFormat()) }}</p>
           <button type="button" class="document-link" (click)="download.emit(doc)">
-            <span>{{ (doc.filename | truncateString) || '-----' }}</span>
+            <span>{{ (wholeNames() ? doc.filename : (doc.filename | truncateString)) || '-----' }}</span>
             <ion-icon name="arrow-down" aria-hidden="true"></ion-icon>
           </button>
         </ion-label>
@@ -61,6 +61,8 @@ export class RecordDocumentsComponent {
   readonly emptyText = input('No documents available');
   /** The form of `formatDate` for each date, or "as-sent" for the date as the record gives it. */
   readonly dateFormat = input('fullYear');
+  /** Show each file name whole rather than cut at 35 characters. */
+  readonly wholeNames = input(false);
   readonly download = output<RecordDocument>();
 
   constructor() {

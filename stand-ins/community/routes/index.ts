@@ -32,6 +32,7 @@ import { users } from './users';
 import { accountingWorkOrdersFamily } from './accounting-work-orders';
 import { accountingDelinquencies, accountingStatements } from './accounting-ledger';
 import { visits } from './visits';
+import { accountingInvoicesFamily } from './invoices';
 import { workOrderForm, workOrders } from './work-orders';
 import { accountingFoldersFamily, folders } from './folders';
 
@@ -80,6 +81,7 @@ export const pathFamilies: PathFamily[] = [
   accountingFoldersFamily,
   accountingStatements,
   accountingDelinquencies,
+  accountingInvoicesFamily,
 ];
 
 /** Families served without a credential (stored files, fetched as a signed storage link would be). */
