@@ -1,23 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ServerTextLinksDirective } from '../../core/links/server-text-links.directive';
 import { PAGE_REPORTS } from '../../core/reporting/page-keys';
-import { BadgePillComponent } from '../../shared/badge-pill/badge-pill.component';
-import { DecodeTextPipe } from '../../shared/pipes';
-import { StatusListPage } from '../../shared/status-filtered-list/status-list-page';
-import {
-  ListCardDirective,
-  ListEmptyDirective,
-  StatusFilteredListComponent,
-} from '../../shared/status-filtered-list/status-filtered-list.component';
-import { MenuToolbarComponent } from '../../shared/toolbars/menu-toolbar.component';
+import { STATUS_LIST_PAGE_IMPORTS, StatusListPage } from '../../shared/status-filtered-list/status-list-page';
+import { ListEmptyDirective } from '../../shared/status-filtered-list/status-filtered-list.component';
 import { UsdPipe } from '../usd.pipe';
 import { Delinquency, DelinquenciesService } from './delinquencies.service';
 import { DelinquencyModalComponent } from './delinquency-modal/delinquency-modal.component';
@@ -29,22 +15,7 @@ export const DELINQUENCIES_FAILED_MESSAGE = 'An error has occurred. Please try a
   selector: 'app-delinquencies',
   templateUrl: './delinquencies.page.html',
   styleUrl: './delinquencies.page.scss',
-  imports: [
-    ServerTextLinksDirective,
-    MenuToolbarComponent,
-    IonHeader,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonCard,
-    IonCardContent,
-    BadgePillComponent,
-    DecodeTextPipe,
-    UsdPipe,
-    StatusFilteredListComponent,
-    ListCardDirective,
-    ListEmptyDirective,
-  ],
+  imports: [STATUS_LIST_PAGE_IMPORTS, UsdPipe, ListEmptyDirective],
 })
 export class DelinquenciesPage extends StatusListPage<Delinquency> {
   private readonly delinquenciesService = inject(DelinquenciesService);

@@ -1,13 +1,44 @@
 import { Directive, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
+import { ServerTextLinksDirective } from '../../core/links/server-text-links.directive';
 import { AnalyticsService } from '../../core/reporting/analytics.service';
 import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
 import { PageReport } from '../../core/reporting/page-keys';
 import { User } from '../../core/user/user.model';
+import { BadgePillComponent } from '../badge-pill/badge-pill.component';
 import { indicatorOf } from '../busy-indicator';
+import { DecodeTextPipe } from '../pipes/decode-text.pipe';
+import { MenuToolbarComponent } from '../toolbars/menu-toolbar.component';
 import { routeStatusList } from './route-list';
 import { StatusFilteredList, StatusFilteredListOptions } from './status-filtered-list';
+import { ListCardDirective, StatusFilteredListComponent } from './status-filtered-list.component';
+
+/**
+ * What the template of a status list page is built from: the header with the menu toolbar, the
+ * content with its refresher, the list and its cards (with a status pill and a decoded title
+ * whose links open outside). A page adds its own pipes: `imports: [STATUS_LIST_PAGE_IMPORTS, FormatDatePipe]`.
+ */
+export const STATUS_LIST_PAGE_IMPORTS = [
+  IonHeader,
+  MenuToolbarComponent,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  StatusFilteredListComponent,
+  ListCardDirective,
+  IonCard,
+  IonCardContent,
+  BadgePillComponent,
+  DecodeTextPipe,
+  ServerTextLinksDirective,
+] as const;
 
 /**
  * A routed page over one status-filtered list: it holds the signed-in user, reports its page

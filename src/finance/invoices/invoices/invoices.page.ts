@@ -1,21 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
-import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
-import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
+import { FormatDatePipe } from '../../../shared/pipes';
 import { StatusFilteredListOptions } from '../../../shared/status-filtered-list/status-filtered-list';
-import { StatusListPage } from '../../../shared/status-filtered-list/status-list-page';
-import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
-import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
+import { STATUS_LIST_PAGE_IMPORTS, StatusListPage } from '../../../shared/status-filtered-list/status-list-page';
 import { InvoiceModalComponent } from '../invoice-modal/invoice-modal.component';
 import { statusDisplay } from '../invoice-rules';
 import { InvoiceService, InvoiceSummary } from '../invoice.service';
@@ -39,21 +29,7 @@ export function invoiceListOptions(fetch: () => Observable<InvoiceSummary[]>): S
   selector: 'app-invoices',
   templateUrl: './invoices.page.html',
   styleUrl: './invoices.page.scss',
-  imports: [
-    ServerTextLinksDirective,
-    IonHeader,
-    MenuToolbarComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonCard,
-    IonCardContent,
-    BadgePillComponent,
-    DecodeTextPipe,
-    FormatDatePipe,
-    StatusFilteredListComponent,
-    ListCardDirective,
-  ],
+  imports: [STATUS_LIST_PAGE_IMPORTS, FormatDatePipe],
 })
 export class InvoicesPage extends StatusListPage<InvoiceSummary> {
   private readonly invoiceService = inject(InvoiceService);

@@ -1,21 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
-import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
-import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
-import { DecodeTextPipe, FormatDatePipe, FormatStringPipe } from '../../../shared/pipes';
-import { StatusListPage } from '../../../shared/status-filtered-list/status-list-page';
-import { ListCardDirective, StatusFilteredListComponent } from '../../../shared/status-filtered-list/status-filtered-list.component';
+import { FormatDatePipe, FormatStringPipe } from '../../../shared/pipes';
+import { STATUS_LIST_PAGE_IMPORTS, StatusListPage } from '../../../shared/status-filtered-list/status-list-page';
 import { ViolationAccountingModalComponent } from '../violation-accounting-modal/violation-accounting-modal.component';
 import { AccountingViolationEntry, ViolationsHttpService } from '../violations-http.service';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
 
 export const COMMUNITY_VIOLATIONS_FAILED = 'Could not get community violations at this time, please try again later';
 
@@ -24,22 +14,7 @@ export const COMMUNITY_VIOLATIONS_FAILED = 'Could not get community violations a
   selector: 'app-violations-community',
   templateUrl: './violations-community.page.html',
   styleUrl: './violations-community.page.scss',
-  imports: [
-    ServerTextLinksDirective,
-    IonHeader,
-    MenuToolbarComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonCard,
-    IonCardContent,
-    BadgePillComponent,
-    DecodeTextPipe,
-    FormatDatePipe,
-    FormatStringPipe,
-    StatusFilteredListComponent,
-    ListCardDirective,
-  ],
+  imports: [STATUS_LIST_PAGE_IMPORTS, FormatDatePipe, FormatStringPipe],
 })
 export class ViolationsCommunityPage extends StatusListPage<AccountingViolationEntry> {
   private readonly violationsHttpService = inject(ViolationsHttpService);
