@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { EMPTY, Observable, catchError, defer, first, tap, timeout } from 'rxjs';
 
 import { Auth0Service } from '../../core/auth/auth0.service';
+import { lazyController } from '../../core/overlays/lazy-controller';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { UserHttpService } from '../../core/user/user-http.service';
@@ -23,7 +23,8 @@ export class UserResolver implements Resolve<UserRecord> {
   private readonly userHttpService = inject(UserHttpService);
   private readonly storage = inject(StorageService);
   private readonly toastService = inject(ToastService);
-  private readonly alertController = inject(AlertController);
+  // Loaded when the profile cannot be had, so that the alert is no part of the first load.
+  private readonly alertController = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly auth0Service = inject(Auth0Service);
   /** Runs the once-only check one at a time, so two quick navigations cannot both show the toast. */
   private communityShown: Promise<void> = Promise.resolve();
@@ -61,7 +62,7 @@ export class UserResolver implements Resolve<UserRecord> {
   }
 
   private async showFailure(error: unknown): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.alertController()).create({
       header: 'Error',
       message: failureMessage(error),
       backdropDismiss: false,

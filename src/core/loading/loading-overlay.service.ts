@@ -1,10 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable } from '@angular/core';
+
+import { lazyController } from '../overlays/lazy-controller';
 
 /** A blocking overlay with a message ("Loading...", "Deleting...") for as long as some work runs. */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
-  private readonly loadingController = inject(LoadingController);
+  // Loaded at the first overlay, so that its component is no part of the first load.
+  private readonly loadingController = lazyController(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
 
   /**
    * Shows the overlay, runs the work and dismisses the overlay once the work has settled, with
@@ -22,7 +24,7 @@ export class LoadingOverlay {
 
   private async show(message: string): Promise<HTMLIonLoadingElement | undefined> {
     try {
-      const overlay = await this.loadingController.create({ message });
+      const overlay = await (await this.loadingController()).create({ message });
       await overlay.present();
       return overlay;
     } catch {

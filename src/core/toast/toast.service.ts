@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
-
+import { Injectable } from '@angular/core';
+import { lazyController } from '../overlays/lazy-controller';
 import { bottomActions } from './bottom-actions';
 
 /** Colour kinds that change a toast's colour; any other kind keeps the default. */
@@ -10,7 +9,8 @@ export const TOAST_DURATION_MS = 3000;
 
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  // Loaded at the first toast, so that the toast's component is no part of the first load.
+  private readonly toastController = lazyController(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
 
   /**
    * Shows a toast at the bottom of the screen, above the footer actions of what is on top (an
@@ -18,7 +18,7 @@ export class ToastService {
    * screen. A sticky toast has a close button and stays until closed.
    */
   async show(header: string, message: string, kind?: string | null, sticky = false): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (await this.toastController()).create({
       header: header || undefined,
       message,
       position: 'bottom',
