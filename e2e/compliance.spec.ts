@@ -55,6 +55,7 @@ test.describe('violations', () => {
     await expect(modal).toContainText('$1,250.00');
     await expect(modal).toContainText('Resident called the office.');
     await expect(modal.locator('ion-textarea')).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
     await shot(page, 'violation-accounting-modal');
   });
 
@@ -93,6 +94,7 @@ test.describe('architectural requests', () => {
     await save.click();
     await expect(toast(page, 'Your changes have been submitted.')).toHaveCount(1);
     await expect(modal).toContainText('The installer comes Monday.');
+    expect(await seriousViolations(page)).toEqual([]);
     await shot(page, 'acr-accounting-modal');
   });
 
@@ -103,6 +105,7 @@ test.describe('architectural requests', () => {
     const modal = page.locator('app-acr-accounting-community-modal');
     await expect(modal.locator('.vote-state')).toHaveText('NOT VOTED');
     await expect(modal).toContainText('0/2 Approved');
+    expect(await seriousViolations(page)).toEqual([]);
     await pick(page, modal.locator('app-board-vote ion-select'), 'Approve');
     await shot(page, 'acr-community-vote');
     await modal.locator('app-board-vote ion-button', { hasText: 'Cast Vote' }).click();

@@ -137,6 +137,7 @@ test.describe('work orders', () => {
     await expect(modal).toContainText('Source appears to be the unit above.');
     await expect(modal.locator('.document-link')).toContainText('inspection-report-ceiling-stain-');
     await expect(modal).toContainText('Add Document(s)');
+    expect(await seriousViolations(page)).toEqual([]);
     await shot(page, 'work-order-accounting-modal');
   });
 
