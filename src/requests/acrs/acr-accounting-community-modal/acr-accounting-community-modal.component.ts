@@ -16,17 +16,13 @@ import { firstValueFrom } from 'rxjs';
 
 import { ToastService } from '../../../core/toast/toast.service';
 import { User } from '../../../core/user/user.model';
-import { DatedEntriesComponent } from '../../../shared/accounting-record/dated-entries.component';
-import { OrPlaceholderPipe } from '../../../shared/accounting-record/placeholder';
-import { RecordDocument, entriesOf } from '../../../shared/accounting-record/record-entries';
-import { RecordDocumentsComponent } from '../../../shared/accounting-record/record-documents.component';
-import { RecordRowComponent, RecordSectionComponent } from '../../../shared/accounting-record/record-rows.component';
+import { InfoRow } from '../../../shared/accounting-record/placeholder';
+import { RecordSectionComponent } from '../../../shared/accounting-record/record-rows.component';
 import { BoardVoteComponent } from '../../../shared/board-vote/board-vote.component';
 import { BOTH_OPTIONS, VoteBody } from '../../../shared/board-vote/board-vote';
-import { DocumentDownloadService } from '../../../shared/document-download/document-download.service';
 import { FormatDatePipe, FormatStringPipe } from '../../../shared/pipes';
-import { ACR_DETAILS_FAILED, downloadAcrDocument } from '../acr-accounting-modal/acr-accounting-modal.component';
-import { acrActions, acrInformation, acrNotes, acrRequiredActions, noteHeading } from '../acr-rows';
+import { ACR_DETAILS_FAILED } from '../acr-accounting-modal/acr-accounting-modal.component';
+import { AcrSectionsComponent } from '../acr-sections.component';
 import { AccountingAcr, AcrListRow, AcrsHttpService } from '../acrs-http.service';
 
 /** The board may vote while the record allows it, the member has not voted and approvals are still needed. */
@@ -55,14 +51,11 @@ export function acrCanVote(record: AccountingAcr | undefined): boolean {
     IonItem,
     IonLabel,
     IonSpinner,
-    OrPlaceholderPipe,
     FormatDatePipe,
     FormatStringPipe,
     RecordSectionComponent,
-    RecordRowComponent,
-    DatedEntriesComponent,
-    RecordDocumentsComponent,
     BoardVoteComponent,
+    AcrSectionsComponent,
   ],
   templateUrl: './acr-accounting-community-modal.component.html',
 })
@@ -70,7 +63,6 @@ export class AcrAccountingCommunityModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly toastService = inject(ToastService);
   private readonly acrsHttpService = inject(AcrsHttpService);
-  private readonly documentDownload = inject(DocumentDownloadService);
 
   @Input({ required: true }) acr!: AcrListRow;
   @Input() currentUser?: User;
@@ -78,9 +70,10 @@ export class AcrAccountingCommunityModalComponent implements OnInit {
   acr_accounting?: AccountingAcr;
   show_acr = false;
   canVote = false;
+  /** The approvals given against those needed, under the request's own information. */
+  approvalStatus: InfoRow[] = [];
   readonly votingOptions = BOTH_OPTIONS;
   readonly detailsFailedMessage = ACR_DETAILS_FAILED;
-  readonly noteHeading = noteHeading;
   readonly sendVote = (body: VoteBody) => this.acrsHttpService.postAcrVote(body);
 
   constructor() {
@@ -100,6 +93,12 @@ export class AcrAccountingCommunityModalComponent implements OnInit {
       }
       this.acr_accounting = record;
       this.canVote = acrCanVote(record);
+      this.approvalStatus = [
+        {
+          label: 'Approval Status',
+          value: `${record.actual_number_of_approvals ?? 0}/${record.required_number_of_approvers ?? 0} Approved`,
+        },
+      ];
     } catch {
       void this.toastService.show('Error', ACR_DETAILS_FAILED, 'error');
     } finally {
@@ -110,37 +109,6 @@ export class AcrAccountingCommunityModalComponent implements OnInit {
   get ownVote(): { vote: string; voted_at?: string | null; rejection_reason?: string | null } | undefined {
     const own = this.acr_accounting?.kelvane_acr_approval;
     return own?.vote ? { vote: own.vote, voted_at: own.voted_at, rejection_reason: own.rejection_reason } : undefined;
-  }
-
-  get information(): { label: string; value: string }[] {
-    const record = this.acr_accounting;
-    return [
-      ...acrInformation(record),
-      {
-        label: 'Approval Status',
-        value: `${record?.actual_number_of_approvals ?? 0}/${record?.required_number_of_approvers ?? 0} Approved`,
-      },
-    ];
-  }
-
-  get requiredActions(): string[] {
-    return acrRequiredActions(this.acr_accounting);
-  }
-
-  get actions() {
-    return acrActions(this.acr_accounting);
-  }
-
-  get notes() {
-    return acrNotes(this.acr_accounting);
-  }
-
-  get documents(): RecordDocument[] {
-    return entriesOf<RecordDocument>(this.acr_accounting?.documents);
-  }
-
-  onDownload(doc: RecordDocument): Promise<boolean> {
-    return downloadAcrDocument(this.documentDownload, this.acrsHttpService, this.acr_accounting, doc);
   }
 
   close(): Promise<boolean> {
