@@ -10,9 +10,10 @@ node_modules/.package-lock.json: package-lock.json
 	npm ci
 	@touch $@
 
-# The stand-ins in the background and the app on http://localhost:4200.
+# The stand-ins in the background and the app on http://localhost:4200, signed in as the
+# stand-in manager, or as the seed user AS names (make demo AS=luis.ortega@example.com).
 demo: install
-	bash scripts/demo.sh
+	@AS="$(AS)" bash scripts/demo.sh
 
 # Lint, type checks, unit tests, stand-in tests, app build and browser tests;
 # every one runs even when another fails, and the last line adds them all up.
