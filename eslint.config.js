@@ -13,6 +13,7 @@ const nodeGlobals = {
   URL: 'readonly',
   setTimeout: 'readonly',
   clearTimeout: 'readonly',
+  fetch: 'readonly',
 };
 
 // Ionic's barrel drags every component into the initial bundle: take each value from its own
@@ -22,6 +23,11 @@ const IONIC_BARREL = {
   message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
   allowTypeImports: true,
 };
+
+// The shell (src/app: route table, guards, resolvers, side menu, account pages) stands above
+// the features: nothing below it imports from it.
+const SHELL = { regex: '^(\\.\\./)+app/', message: 'src/app is the shell: move what both need below it (core or shared).' };
+const SHARED_PIPES = { group: ['**/shared/pipes/*'], message: "Import the shared pipes from 'shared/pipes'." };
 
 module.exports = defineConfig(
   {
@@ -53,16 +59,22 @@ module.exports = defineConfig(
   {
     // One way in: outside `shared/` the pipes come from their folder's index, and every other
     // module by its own file (no other folder of the app has an index).
-    files: ['src/**/*.ts'],
-    ignores: ['src/shared/**'],
+    files: ['src/app/**/*.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [IONIC_BARREL],
-          patterns: [{ group: ['**/shared/pipes/*'], message: "Import the shared pipes from 'shared/pipes'." }],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL], patterns: [SHARED_PIPES] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/**', 'src/shared/**', 'src/main.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL], patterns: [SHARED_PIPES, SHELL] }],
+    },
+  },
+  {
+    files: ['src/shared/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL], patterns: [SHELL] }],
     },
   },
   {

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Route, RouterModule, Routes } from '@angular/router';
 
 import { PreloadWhenSettled } from './first-page';
 import { AuthenticatedGuard } from './guards/authenticated.guard';
@@ -27,6 +27,10 @@ import {
 } from './resolvers/requests.resolvers';
 import { UserResolver } from './resolvers/user.resolver';
 import { VisitResolver } from './resolvers/visitors.resolvers';
+
+/** A calendar tab: signed in, whatever the restriction (the calendar row above it asks that). */
+const calendarTab = (path: string, loadChildren: Route['loadChildren']): Route =>
+  page(path, loadChildren, { guards: [AuthenticatedGuard] });
 
 /**
  * The root route table, matched in this order: a literal path stands before a parameter at the
@@ -159,7 +163,7 @@ export const routes: Routes = [
   page('bookings/:id', () => import('../calendar/bookings/booking/booking.module').then((m) => m.BookingPageModule), {
     data: { user: UserResolver, booking: BookingResolver },
   }),
-  page('calendar', () => import('../calendar/calendar-tabs/calendar-tabs.module').then((m) => m.CalendarTabsPageModule)),
+  page('calendar', () => import('../calendar/calendar-tabs/calendar-tabs.routes').then((m) => m.calendarTabRoutes(calendarTab))),
   page(
     'community_events/:id',
     () => import('../calendar/community-events/community-event/community-event.module').then((m) => m.CommunityEventPageModule),

@@ -8,7 +8,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { UserHttpService } from '../../core/user/user-http.service';
 import { UserRecord } from '../../core/user/user.model';
 import { FakeStorage } from '../../testing/fakes';
-import { ROUTE_WAIT_MS } from '../resolvers/record.resolver';
+import { ROUTE_WAIT_MS } from '../../core/routing/route-helpers';
 import { AuthenticatedGuard } from './authenticated.guard';
 import { RestrictedAccessGuard } from './restricted-access.guard';
 import { WalkthroughGuard } from './walkthrough.guard';

@@ -4,7 +4,7 @@ import { Observable, catchError, defer, first, map, of, tap, timeout } from 'rxj
 
 import { UserHttpService } from '../../core/user/user-http.service';
 import { UserRecord, isRestricted } from '../../core/user/user.model';
-import { ROUTE_WAIT_MS } from '../resolvers/record.resolver';
+import { ROUTE_WAIT_MS } from '../../core/routing/route-helpers';
 
 /** Open to everyone, restricted or not: where a restricted user is sent, and the way to another community. */
 const ALWAYS_OPEN_PATHS = new Set(['about', 'switch_community']);

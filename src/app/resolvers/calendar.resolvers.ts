@@ -4,7 +4,8 @@ import { ActivatedRouteSnapshot } from '@angular/router';
 import { BookingHttpService, BookingRecord } from '../../calendar/bookings/booking-http.service';
 import { CommunityEventHttpService, CommunityEventRecord } from '../../calendar/community-events/community-event-http.service';
 import { FacilitiesHttpService, FacilityRecord } from '../../calendar/facilities/facilities-http.service';
-import { RecordResolver, routeId } from './record.resolver';
+import { routeId } from '../../core/routing/route-helpers';
+import { RecordResolver } from './record.resolver';
 
 /** `booking`: the reservation named by the route. */
 @Injectable({ providedIn: 'root' })

@@ -7,7 +7,8 @@ import { BulletinHttpService, OptionEntry } from '../../communication/bulletins/
 import { BulletinRecord } from '../../communication/bulletins/bulletin.model';
 import type { ConversationRecord } from '../../communication/conversations/conversation.model';
 import type { ForumTopicRecord } from '../../communication/discussions/forum-topic.model';
-import { RecordResolver, lazily, routeId } from './record.resolver';
+import { routeId } from '../../core/routing/route-helpers';
+import { RecordResolver, lazily } from './record.resolver';
 
 /** `bulletin`: the bulletin named by the route. */
 @Injectable({ providedIn: 'root' })

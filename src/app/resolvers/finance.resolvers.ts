@@ -2,7 +2,8 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 
 import type { CommunityFolder } from '../../finance/folders/folder.model';
-import { RecordResolver, lazily, routeId } from './record.resolver';
+import { routeId } from '../../core/routing/route-helpers';
+import { RecordResolver, lazily } from './record.resolver';
 
 /** `folder`: the community folder named by the route. */
 @Injectable({ providedIn: 'root' })

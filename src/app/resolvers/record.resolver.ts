@@ -3,14 +3,7 @@ import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
 import { EMPTY, Observable, defer, firstValueFrom, from, of, switchMap, timeout } from 'rxjs';
 
 import { LoadingOverlay } from '../../core/loading/loading-overlay.service';
-
-/**
- * How long a guard or resolver waits for the back end before it counts the call as failed,
- * so that a hanging request never leaves the navigation, or its overlay, open for good.
- */
-export const ROUTE_WAIT_MS = 30000;
-
-export const LOADING_MESSAGE = 'Loading...';
+import { LOADING_MESSAGE, ROUTE_WAIT_MS } from '../../core/routing/route-helpers';
 
 /** What a fetch must answer: one record (a JSON object), or a list. Anything else counts as failed. */
 export type AnswerShape = 'record' | 'list';
@@ -46,15 +39,6 @@ export abstract class RecordResolver<T> implements Resolve<T | false> {
 
 function hasShape(value: unknown, shape: AnswerShape): boolean {
   return shape === 'list' ? Array.isArray(value) : !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The record id of the route (its `:id`); a route without one cannot name a record. */
-export function routeId(route: ActivatedRouteSnapshot): string {
-  const id = route.paramMap.get('id');
-  if (!id) {
-    throw new Error('The route names no record');
-  }
-  return id;
 }
 
 /**

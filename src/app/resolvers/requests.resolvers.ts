@@ -4,7 +4,8 @@ import { ActivatedRouteSnapshot } from '@angular/router';
 import { AccountOption, AccountOptionsHttpService } from '../../requests/account-options/account-options-http.service';
 import { ApprovalRequestHttpService, ApprovalRequestRecord } from '../../requests/approvals/approval-request-http.service';
 import { WorkOrderHttpService, WorkOrderOption, WorkOrderRecord } from '../../requests/work-orders/work-order-http.service';
-import { RecordResolver, routeId } from './record.resolver';
+import { routeId } from '../../core/routing/route-helpers';
+import { RecordResolver } from './record.resolver';
 
 /** `workOrder`: the work order named by the route. */
 @Injectable({ providedIn: 'root' })

@@ -31,7 +31,8 @@ import {
   UserProfileResolver,
 } from './communication.resolvers';
 import { FolderResolver } from './finance.resolvers';
-import { RecordResolver, ROUTE_WAIT_MS } from './record.resolver';
+import { ROUTE_WAIT_MS } from '../../core/routing/route-helpers';
+import { RecordResolver } from './record.resolver';
 import {
   AccountOptionsResolver,
   ApprovalResolver,

@@ -9,7 +9,7 @@ import { ToastService } from '../../core/toast/toast.service';
 import { UserHttpService } from '../../core/user/user-http.service';
 import { UserRecord } from '../../core/user/user.model';
 import { failureMessage } from '../../shared/failure-message';
-import { ROUTE_WAIT_MS } from './record.resolver';
+import { ROUTE_WAIT_MS } from '../../core/routing/route-helpers';
 
 export const COMMUNITY_TOAST_PREFIX = 'You are now signed in to ';
 

@@ -3,7 +3,8 @@ import { ActivatedRouteSnapshot } from '@angular/router';
 
 import { VisitRecord } from '../../visitors/visits/visit.model';
 import { VisitsHttpService } from '../../visitors/visits/visits-http.service';
-import { RecordResolver, routeId } from './record.resolver';
+import { routeId } from '../../core/routing/route-helpers';
+import { RecordResolver } from './record.resolver';
 
 /** `visit`: the visit named by the route (its `uid`). */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { routeId } from '../../app/resolvers/record.resolver';
+import { routeId } from '../../core/routing/route-helpers';
 
 /**
  * What a detail page shows in place of a record its route could not fetch: the title, a line,

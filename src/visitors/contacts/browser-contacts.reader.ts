@@ -1,5 +1,4 @@
-import { ContactEntry } from './contact-entry';
-import { ContactsReader } from './contacts-token';
+import { ContactEntry, ContactsReader } from './contact-entry';
 import { sortByFirstName } from './sort-contacts';
 
 /** What the browser's contact picker answers per contact. */

@@ -6,3 +6,8 @@ export interface ContactEntry {
   phone: string;
   company?: string;
 }
+
+/** Something that reads contacts into entries. */
+export interface ContactsReader {
+  getContacts(): Promise<ContactEntry[]>;
+}

@@ -1,11 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { ContactEntry } from './contact-entry';
-
-/** Something that reads contacts into entries. */
-export interface ContactsReader {
-  getContacts(): Promise<ContactEntry[]>;
-}
+import { ContactsReader } from './contact-entry';
 
 /**
  * The browser's contacts reader, bound by the app module; its code loads on first use, so the

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { routeId } from '../../../app/resolvers/record.resolver';
+import { routeId } from '../../../core/routing/route-helpers';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
 import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
 import { ToastService } from '../../../core/toast/toast.service';

@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { close, document, image } from 'ionicons/icons';
 import { firstValueFrom, timeout } from 'rxjs';
 
-import { LOADING_MESSAGE } from '../../../app/resolvers/record.resolver';
+import { LOADING_MESSAGE } from '../../../core/routing/route-helpers';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
 import { ToastService } from '../../../core/toast/toast.service';

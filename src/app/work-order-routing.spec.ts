@@ -1,17 +1,17 @@
 import { Route } from '@angular/router';
 
-import { routes } from '../../app/app-routing.module';
-import { AuthenticatedGuard } from '../../app/guards/authenticated.guard';
-import { RestrictedAccessGuard } from '../../app/guards/restricted-access.guard';
+import { routes } from './app-routing.module';
+import { AuthenticatedGuard } from './guards/authenticated.guard';
+import { RestrictedAccessGuard } from './guards/restricted-access.guard';
 import {
   AssigneesResolver,
   WorkOrderAccountOptionsResolver,
   WorkOrderCategoriesResolver,
   WorkOrderResolver,
-} from '../../app/resolvers/requests.resolvers';
-import { UserResolver } from '../../app/resolvers/user.resolver';
-import { User } from '../../core/user/user.model';
-import { WorkOrderOpening, workOrderActions, workOrderListView, workOrderOpening } from './work-order-routing';
+} from './resolvers/requests.resolvers';
+import { UserResolver } from './resolvers/user.resolver';
+import { User } from '../core/user/user.model';
+import { WorkOrderOpening, workOrderActions, workOrderListView, workOrderOpening } from '../requests/work-orders/work-order-routing';
 
 const user = (rights: Record<string, boolean>, role = 'owner', ais: Record<string, boolean> = {}) =>
   new User({ id: 1, role, policies: { work_orders: rights, ais } });
