@@ -19,7 +19,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { add, trashOutline } from 'ionicons/icons';
-import { EMPTY, Observable, concatMap, finalize, from, map, of } from 'rxjs';
+import { Observable, concatMap, finalize, from, map, of } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { DateFieldComponent } from '../date-field/date-field.component';
@@ -281,10 +281,6 @@ export class GuestSetupPage implements OnInit {
   }
 
   private sendEpass(guestId: string): Observable<unknown> {
-    if (guestId === '') {
-      console.error('Error Posting Epass');
-      return EMPTY;
-    }
     const { communityId, homeId, userId } = this.ids;
     return this.guestSetupService.postEpass(communityId, userId, homeId, guestId).pipe(map(() => undefined));
   }
