@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -139,6 +140,8 @@ export class GuestSetupPage implements OnInit {
     if (!this.isGuestEdit) {
       this.days = daysFlags(ALL_DAYS);
     }
+    // The rules follow the kind whoever sets it: the user, or the pass types that set it back.
+    this.form.controls.guestType.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.applyLock());
   }
 
   ngOnInit(): void {
