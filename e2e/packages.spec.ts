@@ -133,6 +133,7 @@ test.describe('Marlowick packages', () => {
     await expect(tab('All')).toHaveClass(/segment-button-checked/);
     await expect(tab('Taken')).not.toHaveClass(/segment-button-checked/);
     await expect(empty).toHaveText('There are no packages.');
+    await shot(page, 'marlowick-packages-empty-tab');
 
     // Unit 201 has a taken and a waiting package: both show, under "All".
     await page.locator('app-marlowick-packages ion-select').click();

@@ -180,6 +180,7 @@ test.describe('parties', () => {
     await save.click();
     await expect(toast(page, 'Error putting Attendees')).toBeVisible();
     await expect(toast(page, 'Error putting Attendees')).toContainText('Error');
+    await shot(page, 'party-overview-save-failed');
     await expect(save).toHaveText('Save Party');
     await expect(title(page)).toHaveText('Party Overview');
 
