@@ -45,7 +45,7 @@ test.describe('guest restriction', () => {
     expect(writes).toEqual(['POST /api/community/7/home/18/user/31/guest', 'DELETE /api/community/7/home/18/user/31/guest/N']);
   });
 
-  test('a failed save keeps the form filled and ready again, with nothing shown', async ({ page, signInAs, failPath, consoleLines }) => {
+  test('a failed save keeps the form filled and ready again, and says it failed', async ({ page, signInAs, failPath, consoleLines }) => {
     await signInAs(OWNER);
     await openHome(page);
     await failPath('/api/community/7/home/18/user/31/guest', { standIn: 'visitor', method: 'POST', status: 500 });
@@ -57,6 +57,7 @@ test.describe('guest restriction', () => {
     await expect(page).toHaveURL(`${HOME_18}/guest/restrict`);
     await expect(input(page, 'First Name')).toHaveValue('Ray');
     await expect(button(page, 'Save Restriction')).not.toHaveAttribute('disabled', '');
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toast(page, 'Error getting posting Guest')).toBeVisible();
+    await expect(toast(page)).toHaveCount(1);
   });
 });

@@ -65,6 +65,12 @@ test.describe('packages', () => {
 });
 
 test.describe('Marlowick packages', () => {
+  const OFFICE = { id: 1099, name: 'Management Office', display_name: '1200 Bayshore Blvd, Management Office' };
+  const UNITS = [
+    { id: 1001, name: '101', display_name: '1200 Bayshore Blvd, Unit 101' },
+    { id: 1003, name: '201', display_name: '1200 Bayshore Blvd, Unit 201' },
+  ];
+
   test('a concierge follows a unit by status and tracking number and opens a package history', async ({
     page,
     signInAs,
@@ -73,15 +79,7 @@ test.describe('Marlowick packages', () => {
   }) => {
     await signInAs(MARLOWICK_CONCIERGE);
     // The units answer leads with the front desk's own office, which is never offered.
-    await failPath('/units', {
-      method: 'GET',
-      status: 200,
-      body: [
-        { id: 1099, name: 'Management Office', display_name: '1200 Bayshore Blvd, Management Office' },
-        { id: 1001, name: '101', display_name: '1200 Bayshore Blvd, Unit 101' },
-        { id: 1003, name: '201', display_name: '1200 Bayshore Blvd, Unit 201' },
-      ],
-    });
+    await failPath('/units', { method: 'GET', status: 200, body: [OFFICE, ...UNITS] });
     await openPage(page, '/marlowick-packages', 'app-marlowick-packages', 'Packages');
     const list = cards(page, 'app-marlowick-packages');
     await expect(list).toHaveCount(4);
@@ -120,6 +118,31 @@ test.describe('Marlowick packages', () => {
     await page.locator('ion-popover ion-radio', { hasText: 'Unit 201' }).click();
     await page.locator('app-marlowick-packages ion-segment-button', { hasText: 'All' }).click();
     await expect(list).toHaveCount(2);
+  });
+
+  test('a tab tapped while the list is empty stays unmarked, and the next unit shows under the tab still marked', async ({ page, signInAs, failPath }) => {
+    await signInAs(MARLOWICK_CONCIERGE);
+    await failPath('/units', { method: 'GET', status: 200, body: UNITS });
+    await failPath('/marlowick/packages', { method: 'GET', status: 200, body: [], times: 1 });
+    await openPage(page, '/marlowick-packages', 'app-marlowick-packages', 'Packages');
+    const empty = page.locator('app-marlowick-packages .empty');
+    await expect(empty).toHaveText('There are no packages.');
+    const tab = (name: string): Locator => page.locator('app-marlowick-packages ion-segment-button', { hasText: new RegExp(`^${name}$`) });
+
+    await tab('Taken').click();
+    await expect(tab('All')).toHaveClass(/segment-button-checked/);
+    await expect(tab('Taken')).not.toHaveClass(/segment-button-checked/);
+    await expect(empty).toHaveText('There are no packages.');
+    await shot(page, 'marlowick-packages-empty-tab');
+
+    // Unit 201 has a taken and a waiting package: both show, under "All".
+    await page.locator('app-marlowick-packages ion-select').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Unit 201' }).click();
+    const list = cards(page, 'app-marlowick-packages');
+    await expect(list).toHaveCount(2);
+    await expect(list.locator('app-badge-pill')).toHaveText(['NOT TAKEN', 'TAKEN']);
+    await expect(tab('All')).toHaveClass(/segment-button-checked/);
+    await expect(tab('Taken')).not.toHaveClass(/segment-button-checked/);
   });
 
   test('a failed fetch says packages cannot be fetched; a failed unit read ends the spinner', async ({ page, signInAs, failPath }) => {

@@ -143,6 +143,57 @@ test.describe('parties', () => {
     expect(created).toHaveLength(4);
   });
 
+  test('a save of an existing party that failed on one removal goes through on the next tap', async ({ page, signInAs, failPath, standInRequests }) => {
+    await signInAs(OWNER);
+    await openHome(page);
+    await rows(page).filter({ hasText: 'Birthday Brunch' }).click();
+    await expect(title(page)).toHaveText('Edit Party Details');
+    // The checklist finds the party's attendees among the home's guests.
+    const attendee = (GuestID: string, FirstName: string, LastName: string, PartyAttendeeID: string) => ({
+      GuestID,
+      FirstName,
+      LastName,
+      PartyAttendeeID,
+      PartyID: '61',
+      StartDate: '',
+      EndDate: '',
+      Restricted: 'False',
+    });
+    await failPath('/api/community/7/home/18/guests', {
+      standIn: 'visitor',
+      method: 'GET',
+      status: 200,
+      body: { Guests: [attendee('131', 'Nina', 'Alvarez', '901'), attendee('132', 'Omar', 'Haddad', '902')] },
+    });
+    await page.locator('app-party-details ion-button.setup').click();
+    await expect(title(page)).toHaveText('Invite a Guest');
+    await typeGuest(page, 'Ben', 'Two');
+    await checklist(page).filter({ hasText: 'Nina Alvarez' }).click();
+    await checklist(page).filter({ hasText: 'Omar Haddad' }).click();
+    await inviteButton(page).click();
+    await expect(title(page)).toHaveText('Party Overview');
+    await expect(page.locator('app-party-overview ion-item.guest ion-label')).toHaveText(['Ben Two']);
+
+    // Nina's removal goes through, Omar's fails once: the user is told and the page stays.
+    await failPath(`${X}/attendee/902`, { standIn: 'visitor', method: 'DELETE', status: 500, body: { Message: 'Busy' }, times: 1 });
+    const save = page.locator('app-party-overview ion-button.save');
+    await save.click();
+    await expect(toast(page, 'Error putting Attendees')).toBeVisible();
+    await expect(toast(page, 'Error putting Attendees')).toContainText('Error');
+    await shot(page, 'party-overview-save-failed');
+    await expect(save).toHaveText('Save Party');
+    await expect(title(page)).toHaveText('Party Overview');
+
+    await save.click();
+    await expect(page).toHaveURL(HOME_18);
+    const writes = (await standInRequests('visitor')).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path.replace(X, '')}`);
+    // Requests sent together may arrive in any order.
+    expect([...writes].sort()).toEqual(
+      ['DELETE /attendee/901', 'DELETE /attendee/902', 'DELETE /attendee/902', 'POST /party/61/attendees', 'PUT /party/61', 'POST /party/61/sendepass'].sort(),
+    );
+    expect(writes.at(-1)).toBe('POST /party/61/sendepass');
+  });
+
   test('an existing party shows its name and days; a failed delete leaves the page as it was', async ({ page, signInAs, failPath }) => {
     await signInAs(OWNER);
     await openHome(page);

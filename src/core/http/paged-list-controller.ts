@@ -20,6 +20,8 @@ export interface PagedListSource<Q, M> {
   toItem: (entry: unknown) => M | undefined;
   /** A failed request with no row on screen shows the empty state too (lists whose empty text tells what to do). */
   emptyOnFailure?: boolean;
+  /** Whether the answer to page `page` ends the list; by default its `x-page` and `x-total-pages` say. */
+  isLastPage?: (response: HttpResponse<unknown>, page: number) => boolean;
 }
 
 export interface StartOptions {
@@ -168,13 +170,14 @@ export class PagedListController<Q extends PagedQuery, M> {
       return;
     }
     const rows = body.map((entry) => this.source.toItem(entry)).filter((row): row is M => row !== undefined);
-    if (!hasMorePages(response)) {
+    // The stream never delivers an answer for an older query: this one answers the holder's.
+    const page = Number(this.holder?.value.page);
+    if (this.source.isLastPage ? this.source.isLastPage(response, page) : !hasMorePages(response)) {
       this.lastPage = true;
     }
     const shown = this.replaceNext ? rows : [...this.items.value, ...rows];
     this.replaceNext = false;
-    // The stream never delivers an answer for an older query: this one answers the holder's.
-    this.shownPage = Number(this.holder?.value.page);
+    this.shownPage = page;
     this.items.next(shown);
     this.empty = shown.length === 0;
     this.loading.next(false);

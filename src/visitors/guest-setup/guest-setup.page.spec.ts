@@ -137,15 +137,22 @@ describe('GuestSetupPage', () => {
   });
 
   it.each([
-    { case: 'temporary limit reached, temporary chosen', settings: { MaxTemporaryGuests: '0' }, switchTo: null, locked: true },
-    { case: 'temporary limit reached, permanent chosen', settings: { MaxTemporaryGuests: '0' }, switchTo: 'perm', locked: false },
-    { case: 'permanent guests closed to residents', settings: { HomeownerPermanentGuestsEditable: 'false' }, switchTo: 'perm', locked: true },
-  ] as const)('$case: locked $locked', ({ settings, switchTo, locked }) => {
+    { case: 'temporary limit reached, temporary chosen', settings: { MaxTemporaryGuests: '0' }, switchTo: null, typesLate: false, locked: true },
+    { case: 'temporary limit reached, permanent chosen', settings: { MaxTemporaryGuests: '0' }, switchTo: 'perm', typesLate: false, locked: false },
+    // The late pass types set the kind back to temporary: the limit holds again.
+    { case: 'temporary limit reached, permanent chosen before the pass types came', settings: { MaxTemporaryGuests: '0' }, switchTo: 'perm', typesLate: true, locked: true },
+    { case: 'permanent guests closed to residents', settings: { HomeownerPermanentGuestsEditable: 'false' }, switchTo: 'perm', typesLate: false, locked: true },
+  ] as const)('$case: locked $locked', ({ settings, switchTo, typesLate, locked }) => {
     const page = open({}, { firstName: 'Rosa' }, { ...SETTINGS, ...settings });
-    passTypes.next({ PassTypes: [TYPES[0]] });
+    if (!typesLate) {
+      passTypes.next({ PassTypes: [TYPES[0]] });
+    }
     if (switchTo) {
-      page.form.controls.guestType.setValue(switchTo);
-      page.onKindChange();
+      page.onKindChange(new CustomEvent('ionChange', { detail: { value: switchTo } }));
+    }
+    if (typesLate) {
+      passTypes.next({ PassTypes: [TYPES[0]] });
+      expect(page.kind).toBe('temp');
     }
     expect(page.locked).toBe(locked);
     expect(page.form.controls.FirstName.disabled).toBe(locked);

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -19,7 +20,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { add, trashOutline } from 'ionicons/icons';
-import { EMPTY, Observable, concatMap, finalize, from, map, of } from 'rxjs';
+import { Observable, concatMap, finalize, from, map, of } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { DateFieldComponent } from '../date-field/date-field.component';
@@ -139,6 +140,8 @@ export class GuestSetupPage implements OnInit {
     if (!this.isGuestEdit) {
       this.days = daysFlags(ALL_DAYS);
     }
+    // The rules follow the kind whoever sets it: the user, or the pass types that set it back.
+    this.form.controls.guestType.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.applyLock());
   }
 
   ngOnInit(): void {
@@ -281,10 +284,6 @@ export class GuestSetupPage implements OnInit {
   }
 
   private sendEpass(guestId: string): Observable<unknown> {
-    if (guestId === '') {
-      console.error('Error Posting Epass');
-      return EMPTY;
-    }
     const { communityId, homeId, userId } = this.ids;
     return this.guestSetupService.postEpass(communityId, userId, homeId, guestId).pipe(map(() => undefined));
   }

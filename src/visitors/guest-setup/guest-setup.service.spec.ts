@@ -124,6 +124,13 @@ describe('GuestSetupService', () => {
       sent.flush({});
     });
 
+    it('a saved guest without a GuestID has no ePass to send: its line, no request, no result', () => {
+      const next = vi.fn();
+      service.postEpass('7', '31', '18', '').subscribe(next);
+      expect(next).not.toHaveBeenCalled();
+      expect(errors).toHaveBeenCalledWith('Error Posting Epass');
+    });
+
     it('puts each id into one segment of its own', () => {
       service.deleteGuest('1/2', '7', '31', '18').subscribe();
       http.expectOne(`${USER}/guest/1%2F2`).flush({});

@@ -109,8 +109,14 @@ export class GuestSetupService {
     });
   }
 
-  /** The one request under the versioned base address; the back end words the pass itself. */
+  /**
+   * The one request under the versioned base address; the back end words the pass itself. A
+   * saved guest whose answer named no `GuestID` has no pass to send: that fails like the request.
+   */
   postEpass(communityId: string, userId: string, homeId: string, guestId: string): Observable<unknown> {
+    if (guestId === '') {
+      return this.visitorHttp.writeFailed('Error Posting Epass');
+    }
     return this.visitorHttp.post(
       { url: visitorUrl(visitorPath`/community/${communityId}/home/${homeId}/user/${userId}/guest/${guestId}`, '/v2'), failure: 'Error Posting Epass' },
       { message: null },

@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { ToastService } from '../../core/toast/toast.service';
+import { FakeToastService, settle } from '../../testing/fakes';
 import { VISITOR_WAIT_MS, VisitorHttp, VisitorRequest, visitorPath, visitorQuery, visitorUrl } from './visitor-http.service';
 
 describe('visitor addresses', () => {
@@ -42,9 +44,11 @@ describe('VisitorHttp', () => {
   let visitorHttp: VisitorHttp;
   let errorLines: ReturnType<typeof vi.spyOn>;
   let plainLines: ReturnType<typeof vi.spyOn>;
+  let toasts: FakeToastService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    toasts = new FakeToastService();
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ToastService, useValue: toasts }] });
     http = TestBed.inject(HttpTestingController);
     visitorHttp = TestBed.inject(VisitorHttp);
     errorLines = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -98,6 +102,53 @@ describe('VisitorHttp', () => {
     answer(http.expectOne(URL));
     expect(seen).toEqual({ values: [], completed: true, failed: undefined });
     expect(errorLines.mock.calls).toEqual([['Error getting Guests']]);
+    // A read that fails shows nothing.
+    expect(toasts.shown).toEqual([]);
+  });
+
+  const writes: { method: string; send: (line: string) => Observable<unknown> }[] = [
+    { method: 'POST', send: (failure) => visitorHttp.post({ url: URL, failure }, { Title: 'Brunch' }) },
+    { method: 'PUT', send: (failure) => visitorHttp.put({ url: URL, failure }, { Title: 'Brunch' }) },
+    { method: 'DELETE', send: (failure) => visitorHttp.delete({ url: URL, failure }) },
+  ];
+
+  describe.each(writes)('a failed $method', ({ method, send }) => {
+    it.each(failures.slice(0, 3))('$case: keeps its console line and tells the user with the toast "Error" and that line', ({ answer }) => {
+      const seen = watch(send('Error putting Party'));
+      const sent = http.expectOne(URL);
+      expect(sent.request.method).toBe(method);
+      answer(sent);
+      expect(seen).toEqual({ values: [], completed: true, failed: undefined });
+      expect(errorLines.mock.calls).toEqual([['Error putting Party']]);
+      expect(toasts.shown).toEqual([{ header: 'Error', message: 'Error putting Party', kind: 'error', sticky: undefined }]);
+    });
+
+    it('that succeeds shows nothing', () => {
+      const seen = watch(send('Error putting Party'));
+      http.expectOne(URL).flush({});
+      expect(seen.values).toHaveLength(1);
+      expect(toasts.shown).toEqual([]);
+    });
+  });
+
+  it('a write whose answer cannot be used is told like a failed one, once it runs', async () => {
+    const failed = visitorHttp.writeFailed('Error posting Party');
+    await settle();
+    expect(toasts.shown).toEqual([]);
+    expect(watch(failed)).toEqual({ values: [], completed: true, failed: undefined });
+    expect(errorLines.mock.calls).toEqual([['Error posting Party']]);
+    expect(toasts.shown).toEqual([expect.objectContaining({ header: 'Error', message: 'Error posting Party' })]);
+  });
+
+  it.each([
+    { status: 404, done: true },
+    { status: 500, done: false },
+  ])('a removal of what is already gone ($status) counts as done: $done', ({ status, done }) => {
+    const seen = watch(visitorHttp.delete({ url: URL, failure: 'Error putting Attendees', goneIsDone: true }));
+    http.expectOne(URL).flush({ Message: 'Attendee not found' }, { status, statusText: 'x' });
+    expect(seen.values).toHaveLength(done ? 1 : 0);
+    expect(toasts.shown).toHaveLength(done ? 0 : 1);
+    expect(errorLines).toHaveBeenCalledTimes(done ? 0 : 1);
   });
 
   it('gives up after the time limit, with the same line and no result', () => {

@@ -1,9 +1,10 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, map, throwError, timeout } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, map, of, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { segment } from '../../core/http/path';
+import { ToastService } from '../../core/toast/toast.service';
 
 /** How long a visitor request may take before it counts as failed, so that no wait is endless. */
 export const VISITOR_WAIT_MS = 30000;
@@ -45,7 +46,12 @@ export interface VisitorRequest {
   plainLine?: boolean;
   /** Hand the failure on to the caller after the line, instead of ending with no result. */
   passOn?: boolean;
+  /** A 404 answer means the thing is already gone: the call succeeds with no value (a removal sent twice). */
+  goneIsDone?: boolean;
 }
+
+/** The header of the toast that tells the user a write failed; its message is the operation's line. */
+export const WRITE_FAILED_HEADER = 'Error';
 
 /**
  * The one way the visitor clients speak to the visitor back end: straight through the HTTP
@@ -54,9 +60,10 @@ export interface VisitorRequest {
  *
  * Failure rule: an error status, no connection, a body that is not JSON, an answer of the
  * wrong shape or no answer within `VISITOR_WAIT_MS` writes the operation's fixed line to the
- * console and ends the call without a result, so the caller's next step does not run and
- * nothing is shown (with `passOn`, the failure goes on to the caller after the line). The
- * address is never logged: a query may hold a password.
+ * console and ends the call without a result, so the caller's next step does not run (with
+ * `passOn`, the failure goes on to the caller after the line). A failed write (POST, PUT,
+ * DELETE) also shows the toast "Error" with that line, so a save never fails unseen; a failed
+ * read shows nothing. The address is never logged: a query may hold a password.
  *
  * ```ts
  * getGuests(c: string, h: string) {
@@ -70,25 +77,26 @@ export interface VisitorRequest {
 @Injectable({ providedIn: 'root' })
 export class VisitorHttp {
   private readonly http = inject(HttpClient);
+  private readonly toastService = inject(ToastService);
 
   get<T>(request: VisitorRequest): Observable<T> {
-    return this.settle(this.http.get<T>(request.url), { answer: 'record', ...request });
+    return this.settle(this.http.get<T>(request.url), { answer: 'record', ...request }, false);
   }
 
   /** An object body goes as JSON; a POST without content sends an empty record. */
   post<T = unknown>(request: VisitorRequest, body: object = {}): Observable<T> {
-    return this.settle(this.http.post<T>(request.url, body), { answer: 'any', ...request });
+    return this.settle(this.http.post<T>(request.url, body), { answer: 'any', ...request }, true);
   }
 
   put<T = unknown>(request: VisitorRequest, body: object): Observable<T> {
-    return this.settle(this.http.put<T>(request.url, body), { answer: 'any', ...request });
+    return this.settle(this.http.put<T>(request.url, body), { answer: 'any', ...request }, true);
   }
 
   delete<T = unknown>(request: VisitorRequest): Observable<T> {
-    return this.settle(this.http.delete<T>(request.url), { answer: 'any', ...request });
+    return this.settle(this.http.delete<T>(request.url), { answer: 'any', ...request }, true);
   }
 
-  private settle<T>(sent: Observable<T>, request: VisitorRequest): Observable<T> {
+  private settle<T>(sent: Observable<T>, request: VisitorRequest, write: boolean): Observable<T> {
     return sent.pipe(
       timeout(VISITOR_WAIT_MS),
       map((body) => {
@@ -98,14 +106,35 @@ export class VisitorHttp {
         return body;
       }),
       catchError((error: unknown) => {
-        if (request.plainLine) {
-          console.log(request.failure);
-        } else {
-          console.error(request.failure);
+        if (request.goneIsDone && error instanceof HttpErrorResponse && error.status === 404) {
+          return of(undefined as T);
         }
+        this.report(request, write);
         return request.passOn ? throwError(() => error) : EMPTY;
       }),
     );
+  }
+
+  /**
+   * A write that went through but whose answer cannot be used (a created record without its
+   * id): reported as a failed write, and the caller's next step does not run.
+   */
+  writeFailed(failure: string): Observable<never> {
+    return defer(() => {
+      this.report({ failure, url: '' }, true);
+      return EMPTY;
+    });
+  }
+
+  private report(request: VisitorRequest, write: boolean): void {
+    if (request.plainLine) {
+      console.log(request.failure);
+    } else {
+      console.error(request.failure);
+    }
+    if (write) {
+      void this.toastService.show(WRITE_FAILED_HEADER, request.failure, 'error');
+    }
   }
 }
 

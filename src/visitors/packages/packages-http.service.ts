@@ -13,6 +13,15 @@ export interface PackageQuery {
   page: string;
 }
 
+/**
+ * Whether the answer to page `page` is the parcel log's last page: its `x-total-pages` alone
+ * says, with or without an `x-page`. A missing or unreadable count ends the list, so paging
+ * never runs on without end.
+ */
+export function isLastPackagesPage(response: HttpResponse<unknown>, page: number): boolean {
+  return !(page < Number(response.headers.get('x-total-pages')));
+}
+
 /** The front desk's parcel log on the community back end. */
 @Injectable({ providedIn: 'root' })
 export class PackagesHttpService {

@@ -63,7 +63,7 @@ describe('PartyOverviewService saves', () => {
   });
 
   it('an existing party waits for its removals, then sends the new attendees and the update together, then the ePasses', () => {
-    service.saveExistingParty('7', '18', '31', '61', party, [nina, typed], [omar, contact]).subscribe(done);
+    service.saveExistingParty('7', '18', '31', '61', party, [nina, typed], [omar, contact], new Set()).subscribe(done);
     // Only the attendee that the party has goes out; the contact was never one.
     const removals = out();
     expect(removals.names).toEqual(['DELETE /attendee/902']);
@@ -77,20 +77,45 @@ describe('PartyOverviewService saves', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed removal stops the save: no attendees, no update and no ePass', () => {
+  it('a failed removal stops the save; the retry sends only the removals not yet done, and an attendee already gone counts as removed', () => {
     const second = { ...omar, id: '133', partyAttendeeID: '903' };
-    service.saveExistingParty('7', '18', '31', '61', party, [typed], [omar, second]).subscribe(done);
-    const removals = out();
-    expect(removals.names).toEqual(['DELETE /attendee/902', 'DELETE /attendee/903']);
-    removals.requests[0].flush({});
-    removals.requests[1].flush({ Message: 'gone' }, { status: 404, statusText: 'Not Found' });
+    const third = { ...omar, id: '134', partyAttendeeID: '904' };
+    const removedBefore = new Set<string>();
+    service.saveExistingParty('7', '18', '31', '61', party, [typed], [omar, second, third], removedBefore).subscribe(done);
+    const first = out();
+    expect(first.names).toEqual(['DELETE /attendee/902', 'DELETE /attendee/903', 'DELETE /attendee/904']);
+    first.requests[0].flush({});
+    first.requests[1].flush({ Message: 'Busy' }, { status: 500, statusText: 'Error' });
+    // The back end took 904 off, but its answer never came.
+    first.requests[2].error(new ProgressEvent('error'), { status: 0 });
     expect(pending()).toEqual([]);
     expect(done).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith('Error putting Attendees');
+
+    service.saveExistingParty('7', '18', '31', '61', party, [typed], [omar, second, third], removedBefore).subscribe(done);
+    const retry = out();
+    expect(retry.names).toEqual(['DELETE /attendee/903', 'DELETE /attendee/904']);
+    retry.requests[0].flush({});
+    retry.requests[1].flush({ Message: 'Attendee not found' }, { status: 404, statusText: 'Not Found' });
+    const together = out();
+    expect(together.names).toEqual(['POST /party/61/attendees', 'PUT /party/61']);
+    together.requests.forEach((request) => request.flush({}));
+    http.expectOne(`${X}/party/61/sendepass`).flush({});
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('an attendee removed both on the checklist and on the overview is removed once', () => {
+    service.saveExistingParty('7', '18', '31', '61', party, [], [omar, { ...omar }], new Set()).subscribe(done);
+    const removal = out();
+    expect(removal.names).toEqual(['DELETE /attendee/902']);
+    removal.requests[0].flush({});
+    out().requests.forEach((request) => request.flush({}));
+    http.expectOne(`${X}/party/61/sendepass`).flush({});
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('an unchanged existing party sends an empty attendee list with the update, then the ePasses', () => {
-    service.saveExistingParty('7', '18', '31', '61', party, [nina], []).subscribe(done);
+    service.saveExistingParty('7', '18', '31', '61', party, [nina], [], new Set()).subscribe(done);
     const attendees = http.expectOne(`${X}/party/61/attendees`);
     expect(attendees.request.body).toEqual({ Attendee: [] });
     attendees.flush({});

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, concatMap, forkJoin, map, of } from 'rxjs';
+import { Observable, concatMap, defaultIfEmpty, filter, forkJoin, map, of, tap } from 'rxjs';
 
 import { VisitorHttp, visitorPath, visitorUrl } from '../http/visitor-http.service';
 import { PartyRecord } from '../models/visitor-records';
@@ -39,7 +39,8 @@ export class PartyOverviewService {
   }
 
   deleteAttendee(c: string, h: string, u: string, partyAttendeeID: string): Observable<unknown> {
-    return this.visitorHttp.delete({ url: this.x(c, h, u, visitorPath`/attendee/${partyAttendeeID}`), failure: 'Error putting Attendees' });
+    // An attendee that is already gone counts as removed, so a removal sent again does not fail.
+    return this.visitorHttp.delete({ url: this.x(c, h, u, visitorPath`/attendee/${partyAttendeeID}`), failure: 'Error putting Attendees', goneIsDone: true });
   }
 
   postEpass(c: string, h: string, u: string, partyId: string): Observable<unknown> {
@@ -61,8 +62,10 @@ export class PartyOverviewService {
 
   /**
    * An existing party: first every removal of an attendee, all at once, and only when all have
-   * succeeded the new attendees (also an empty list) and the update together, then the ePasses.
-   * A failed removal stops the save, so nobody taken off still gets a pass.
+   * ended and succeeded the new attendees (also an empty list) and the update together, then the ePasses.
+   * A failed removal stops the save, so nobody taken off still gets a pass. `alreadyRemoved`
+   * holds the attendee ids that an earlier try of this save removed: they are not sent again,
+   * and each removal that succeeds now joins them.
    */
   saveExistingParty(
     c: string,
@@ -72,21 +75,29 @@ export class PartyOverviewService {
     party: PartyBody,
     guests: PartyChecklistEntry[],
     removed: PartyChecklistEntry[],
+    alreadyRemoved: Set<string>,
   ): Observable<void> {
-    const removals = removed
-      .filter((entry) => !!entry.partyAttendeeID)
-      .map((entry) => this.deleteAttendee(c, h, u, entry.partyAttendeeID!));
+    const toRemove = new Set(removed.map((entry) => entry.partyAttendeeID).filter((id): id is string => !!id && !alreadyRemoved.has(id)));
+    // Each removal runs to its end, so that every one that succeeds is known to the next try.
+    const removals = [...toRemove].map((id) =>
+      this.deleteAttendee(c, h, u, id).pipe(
+        tap(() => alreadyRemoved.add(id)),
+        map(() => true),
+        defaultIfEmpty(false),
+      ),
+    );
     const added = guests.filter((entry) => entry.existingGuest !== true);
     return (removals.length === 0 ? of([]) : forkJoin(removals)).pipe(
+      filter((removedAll) => removedAll.every(Boolean)),
       concatMap(() => forkJoin([this.postAttendees(c, h, u, partyId, attendeesBody(added)), this.putParty(c, h, u, partyId, party)])),
       concatMap(() => this.postEpass(c, h, u, partyId)),
       map(() => undefined),
     );
   }
 
+  /** A created party without its id: nothing more can be sent for it. */
   private nothing(): Observable<never> {
-    console.error('Error posting Party');
-    return new Observable<never>((subscriber) => subscriber.complete());
+    return this.visitorHttp.writeFailed('Error posting Party');
   }
 
   private x(c: string, h: string, u: string, rest: string): string {

@@ -6,7 +6,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 import { StorageService } from '../../core/storage/storage.service';
 import { environment } from '../../environments/environment';
-import { FakeStorage, ShownAlert, recordingOverlays, settle } from '../../testing/fakes';
+import { FakeStorage, FakeToastService, ShownAlert, recordingOverlays, settle } from '../../testing/fakes';
+import { ToastService } from '../../core/toast/toast.service';
 import { CameraService, NativeCheckService } from '../device/device-tokens';
 import { VisitorNavigation } from '../navigation/visitor-navigation';
 import { HeaderService } from '../state/header.service';
@@ -36,8 +37,10 @@ describe('visitor profile pages', () => {
   let logoutUser: ReturnType<typeof vi.fn>;
   let native: boolean;
   let takePicture: ReturnType<typeof vi.fn>;
+  let toasts: FakeToastService;
 
   beforeEach(() => {
+    toasts = new FakeToastService();
     storage = new FakeStorage();
     alerts = [];
     navigation = { open: vi.fn(async () => true), openBelow: vi.fn(async () => true) };
@@ -52,6 +55,7 @@ describe('visitor profile pages', () => {
         provideRouter([]),
         { provide: StorageService, useValue: storage },
         { provide: AlertController, useValue: recordingOverlays(alerts) },
+        { provide: ToastService, useValue: toasts },
         { provide: VisitorNavigation, useValue: navigation },
         { provide: VisitorAuthService, useValue: { logoutUser } },
         { provide: CameraService, useValue: { takePicture } },
@@ -226,6 +230,7 @@ describe('visitor profile pages', () => {
       http.expectNone(`${HOME}/ownercallinpassword`);
       expect(navigation.open).not.toHaveBeenCalled();
       expect(page.canSave).toBe(true);
+      expect(toasts.shown).toEqual([expect.objectContaining({ header: 'Error', message: 'Error putting Call Restrictions' })]);
     });
 
     it.each([

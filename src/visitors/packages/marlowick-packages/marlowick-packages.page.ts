@@ -176,9 +176,16 @@ export class MarlowickPackagesPage implements ViewWillEnter {
     this.shown = packagesOfTab(this.fetched, tab);
   }
 
-  onTabChange(value: unknown): void {
+  /** A tab tapped in the bar; a tap that changes nothing puts the mark back on the active tab. */
+  onTabChange(event: Event): void {
+    const bar = event.target as HTMLIonSegmentElement | null;
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (value === 'all' || value === 'taken' || value === 'nottaken') {
       this.selectTab(value);
+    }
+    // The bar marks the tapped tab itself; the binding does not, since the filter has not changed.
+    if (bar && bar.value !== this.package_filter) {
+      bar.value = this.package_filter;
     }
   }
 

@@ -26,11 +26,12 @@ describe('PackagesPage', () => {
       }),
     );
 
-  const respond = (index: number, passcodes: string[], totalPages: number) =>
+  /** Answers the `index`-th request with these rows and paging headers (by default its own page and `totalPages`). */
+  const respond = (index: number, passcodes: string[], totalPages: number, headers?: Record<string, string>) =>
     asked[index].answer.next(
       new HttpResponse({
         body: passcodes.map((passcode) => ({ passcode, created_at: '2026-12-20T10:00:00Z', taken_at: null })),
-        headers: new HttpHeaders({ 'x-page': asked[index].query.page, 'x-total-pages': String(totalPages) }),
+        headers: new HttpHeaders(headers ?? { 'x-page': asked[index].query.page, 'x-total-pages': String(totalPages) }),
       }),
     );
 
@@ -109,6 +110,22 @@ describe('PackagesPage', () => {
     expect(page.list.empty).toBe(true);
     page.ionViewWillEnter();
     expect(asked).toHaveLength(1);
+  });
+
+  it.each([
+    { case: 'no x-page, 3 pages', headers: { 'x-total-pages': '3' }, pages: ['1', '2', '3'] },
+    { case: 'x-page stuck at 1, 2 pages', headers: { 'x-page': '1', 'x-total-pages': '2' }, pages: ['1', '2'] },
+    { case: 'no paging headers at all', headers: {}, pages: ['1'] },
+    { case: 'a page count that is no number', headers: { 'x-total-pages': 'many' }, pages: ['1'] },
+  ] as { case: string; headers: Record<string, string>; pages: string[] }[])('$case: the pages asked are $pages, then the list ends', ({ headers, pages }) => {
+    const page = open();
+    for (let index = 0; index < 5 && asked[index]; index++) {
+      respond(index, [`P${index + 1}`], 0, headers);
+      page.ionViewWillEnter();
+    }
+    expect(asked.map((each) => each.query.page)).toEqual(pages);
+    expect(page.list.lastPage).toBe(true);
+    expect(passcodes(page)).toEqual(pages.map((number) => `P${number}`));
   });
 
   it('a failed page shows "Error" with the server text, keeps the list and is asked again', () => {

@@ -24,7 +24,7 @@ import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { FormatDatePipe, PluralizePipe } from '../../../shared/pipes';
 import { PackageRecord, isPackageRecord, packageMoment, packageStatus } from '../package.model';
-import { PackageQuery, PackagesHttpService } from '../packages-http.service';
+import { PackageQuery, PackagesHttpService, isLastPackagesPage } from '../packages-http.service';
 import { PackageModalComponent } from './package-modal.component';
 
 /**
@@ -63,6 +63,7 @@ export class PackagesPage implements ViewWillEnter {
   readonly list = new PagedListController<PackageQuery, PackageRecord>({
     fetch: (params) => this.packagesHttpService.fetchPackages(params),
     toItem: (entry) => (isPackageRecord(entry) ? entry : undefined),
+    isLastPage: isLastPackagesPage,
   });
   currentUser?: User;
   readonly statusOf = packageStatus;

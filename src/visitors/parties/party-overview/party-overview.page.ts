@@ -86,6 +86,8 @@ export class PartyOverviewPage implements OnInit {
   removedGuests: PartyChecklistEntry[] = [];
   /** A save runs: "Save Party" waits for it. */
   saving = false;
+  /** Attendees an earlier try of the save removed; a retry does not remove them again. */
+  private readonly removedAttendees = new Set<string>();
 
   ngOnInit(): void {
     const back = partySegments(this.flow.partyId, 'invite');
@@ -105,7 +107,7 @@ export class PartyOverviewPage implements OnInit {
     void this.flowNavigation.openProperty(this.flow.ids);
   }
 
-  /** Saves the party; a failed step stops the save (its line is on the console) and the page stays. */
+  /** Saves the party; a failed step stops the save (the user is told) and the page stays for another try. */
   save(): void {
     if (this.saving) {
       return;
@@ -119,7 +121,7 @@ export class PartyOverviewPage implements OnInit {
         : this.partyOverviewService.saveExistingParty(ids.communityId, ids.homeId, ids.userId, partyId, party, this.guests, [
             ...this.removedGuests,
             ...this.partyInviteService.getRemovedGuests(),
-          ]);
+          ], this.removedAttendees);
     saved.pipe(finalize(() => (this.saving = false))).subscribe(() => void this.flowNavigation.openProperty(ids));
   }
 }
