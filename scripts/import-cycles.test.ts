@@ -19,9 +19,9 @@ function typeScriptFiles(dir: string): string[] {
   });
 }
 
-/** The file a relative specifier names, tried the way the bundler resolution of our tsconfigs tries it. */
-function resolveRelative(from: string, specifier: string, known: Set<string>): string | undefined {
-  const base = resolve(dirname(from), specifier);
+/** The file a relative import path names, tried the way the bundler resolution of our tsconfigs tries it. */
+function resolveRelative(from: string, path: string, known: Set<string>): string | undefined {
+  const base = resolve(dirname(from), path);
   const stem = base.replace(/\.(c|m)?jsx?$/, '');
   const candidates = [base, `${base}.ts`, `${base}.tsx`, `${base}.d.ts`, `${stem}.ts`, `${stem}.tsx`, `${stem}.mts`, `${stem}.cts`];
   candidates.push(join(base, 'index.ts'), join(base, 'index.tsx'));
@@ -39,8 +39,8 @@ function importGraph(files: string[]): Map<string, string[]> {
     const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
     const targets = importedFiles
       .map((entry) => entry.fileName)
-      .filter((specifier) => /^\.\.?(\/|$)/.test(specifier))
-      .flatMap((specifier) => resolveRelative(file, specifier, known) ?? []);
+      .filter((path) => /^\.\.?(\/|$)/.test(path))
+      .flatMap((path) => resolveRelative(file, path, known) ?? []);
     graph.set(file, [...new Set(targets)]);
   }
   return graph;
