@@ -1,32 +1,13 @@
 import type { Request } from 'express';
-import approvalRequestsFixture from '../fixtures/approval_requests.json';
 import { HttpError, isRecord } from '../common/http';
 import { attachmentRecords, requestOrigin } from './attachments';
 import { commentRecordsOf } from './comments';
 import { accountHolder, findIn, sameCommunity } from './lookup';
 import type { Member } from './model';
+import type { StoredApprovalRequest } from './stored/approval-requests';
 import type { CommunityState } from './state';
 
 /** The approval requests of the community stand-in and the approvers' votes on them. */
-
-export interface StoredApprovalRequest {
-  id: number;
-  community_id: number;
-  requestor_membership_id: number;
-  status: string;
-  subject: string;
-  description: string;
-  due_on: string;
-  min_approvers: number;
-  published_at: string | null;
-  created_at: string;
-  approvers: { membership_id: number; vote_type: 'approve' | 'reject' | null; reject_reason?: string }[];
-  attachment_ids?: number[];
-}
-
-export function seedApprovalRequests(): StoredApprovalRequest[] {
-  return structuredClone(approvalRequestsFixture) as StoredApprovalRequest[];
-}
 
 const STATUSES = new Set(['pending', 'approved', 'draft']);
 

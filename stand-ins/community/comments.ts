@@ -2,6 +2,7 @@ import { HttpError, isRecord } from '../common/http';
 import { attachmentRecords, requestOrigin } from './attachments';
 import { parseId } from './ids';
 import { userSummaryRecord } from './records';
+import type { StoredComment } from './stored/comments';
 import type { CommunityState } from './state';
 import type { Request } from 'express';
 
@@ -18,30 +19,6 @@ export const COMMENT_RESOURCE_TYPES = [
 
 /** What may be reported: a comment, or a record of the kinds above. */
 export const REPORT_RESOURCE_TYPES = ['comment', ...COMMENT_RESOURCE_TYPES] as const;
-
-/** A comment as the stand-in keeps it. */
-export interface StoredComment {
-  id: number;
-  community_id: number;
-  /** The author's account. */
-  membership_id: number;
-  resource_type: string;
-  resource_id: number;
-  /** As posted; may hold HTML markup and character references. */
-  body: string;
-  created_at: string;
-  attachment_ids: number[];
-}
-
-/** A report of abuse as the stand-in keeps it. */
-export interface AbuseReport {
-  id: number;
-  community_id: number;
-  membership_id: number;
-  resource_type: string;
-  resource_id: number;
-  created_at: string;
-}
 
 /** `resource_type` and `resource_id` of a JSON body, checked against the allowed types. */
 export function parseResource(body: unknown, allowed: readonly string[]): { resource_type: string; resource_id: number } {

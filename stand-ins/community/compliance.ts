@@ -1,35 +1,10 @@
-import complianceFixture from '../fixtures/compliance.json';
 import { HttpError, isRecord } from '../common/http';
 import { STAFF, sameCommunity } from './lookup';
 import type { Member } from './model';
+import type { AccountRecord } from './stored/compliance';
 import type { CommunityState } from './state';
 
 /** The violations and architectural requests of the community stand-in, own and of the accounting integration. */
-
-interface AccountRecord {
-  community_id: number;
-  account: string;
-  [field: string]: unknown;
-}
-
-export interface ComplianceRecords {
-  violations: AccountRecord[];
-  accountingViolations: AccountRecord[];
-  acrs: AccountRecord[];
-  accountingAcrs: AccountRecord[];
-  documents: { provider_key: string; content_type: string; bytes: Buffer }[];
-}
-
-export function seedCompliance(): ComplianceRecords {
-  const seed = structuredClone(complianceFixture);
-  return {
-    violations: seed.violations,
-    accountingViolations: seed.accounting_violations,
-    acrs: seed.acrs,
-    accountingAcrs: seed.accounting_acrs,
-    documents: seed.documents.map(({ text, ...fields }) => ({ ...fields, bytes: Buffer.from(text) })),
-  };
-}
 
 export type ComplianceKind = 'violations' | 'acrs';
 

@@ -3,34 +3,8 @@ import { HttpError, isRecord } from '../common/http';
 import { attachmentRecords, requestOrigin } from './attachments';
 import { parseIdList } from './ids';
 import type { Member, Person } from './model';
+import type { MessageFrom, StoredConversation, StoredMessage } from './stored/conversations';
 import type { CommunityState } from './state';
-
-/** Who wrote a message: a member's own account, or the management office (any manager of the community). */
-export type MessageFrom = { membership_id: number } | { office: true };
-
-export interface StoredMessage {
-  id: number;
-  from: MessageFrom;
-  /** As written; may hold HTML markup. */
-  body: string;
-  created_at: string;
-  attachment_ids: number[];
-}
-
-/** A conversation as the stand-in keeps it. */
-export interface StoredConversation {
-  id: number;
-  community_id: number;
-  subject: string;
-  /** The accounts taking part besides the management office. */
-  participant_ids: number[];
-  /** The management office takes part: a resident wrote to it, or a manager chose nobody. */
-  with_office: boolean;
-  /** Oldest first. */
-  messages: StoredMessage[];
-  /** The accounts that have read the conversation since its latest message. */
-  read_by: number[];
-}
 
 export const OFFICE_NAME = 'Management Office';
 export const OFFICE_AVATAR = null;

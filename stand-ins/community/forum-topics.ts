@@ -3,24 +3,8 @@ import { HttpError, isRecord } from '../common/http';
 import { commentRecordsOf } from './comments';
 import type { Member, Person } from './model';
 import { userSummaryRecord } from './records';
+import type { StoredForumTopic } from './stored/forum-topics';
 import type { CommunityState } from './state';
-
-/** A discussion topic as the stand-in keeps it. */
-export interface StoredForumTopic {
-  id: number;
-  /** The topic's key in addresses. */
-  uid: string;
-  community_id: number;
-  /** The author's account. */
-  membership_id: number;
-  category: string;
-  /** May hold HTML markup and character references. */
-  title: string;
-  description: string;
-  disable_comments: boolean;
-  created_at: string;
-  impressions_count: number;
-}
 
 /** The categories of the new-discussion form, as label and value pairs. */
 export const FORUM_CATEGORIES: readonly (readonly [string, string])[] = [

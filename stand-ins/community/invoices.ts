@@ -1,44 +1,11 @@
-import invoicesFixture from '../fixtures/invoices.json';
 import { HttpError, isRecord } from '../common/http';
 import { requireIntegration } from './compliance';
 import { sameCommunity } from './lookup';
 import type { Member } from './model';
+import type { StoredInvoice, StoredInvoiceDocument, StoredInvoiceVote } from './stored/invoices';
 import type { CommunityState } from './state';
 
 /** The invoices of the community's accounting integration and the board's votes on them. */
-
-export interface StoredInvoice {
-  community_id: number;
-  provider_key: string;
-  status: string;
-  required_number_of_approvers: number;
-  [field: string]: unknown;
-}
-
-/** One board member's vote on an invoice; a later vote of the same member replaces the earlier one. */
-export interface StoredInvoiceVote {
-  community_id: number;
-  provider_key: string;
-  membership_id: number;
-  vote: 'approved' | 'rejected';
-  voted_at: string;
-  rejection_reason: string | null;
-}
-
-export interface StoredInvoiceDocument {
-  provider_key: string;
-  content_type: string;
-  bytes: Buffer;
-}
-
-export function seedInvoices(): { invoices: StoredInvoice[]; votes: StoredInvoiceVote[]; documents: StoredInvoiceDocument[] } {
-  const seed = structuredClone(invoicesFixture);
-  return {
-    invoices: seed.invoices as StoredInvoice[],
-    votes: seed.votes as StoredInvoiceVote[],
-    documents: seed.documents.map(({ content_base64, ...fields }) => ({ ...fields, bytes: Buffer.from(content_base64, 'base64') })),
-  };
-}
 
 const SUMMARY_FIELDS = ['provider_key', 'status', 'due_date', 'payee', 'invoice_number', 'actual_number_of_approvals', 'required_number_of_approvers'];
 

@@ -5,6 +5,7 @@ import { attachmentRecords, requestOrigin } from './attachments';
 import { commentRecordsOf } from './comments';
 import { STAFF, accountHolder, findIn, sameCommunity } from './lookup';
 import type { Member } from './model';
+import type { StoredAccountingDocument, StoredAccountingWorkOrder, StoredWorkOrder } from './stored/work-orders';
 import type { CommunityState } from './state';
 
 /** The work orders of the community stand-in, their categories and assignees, and those of the accounting integration. */
@@ -15,61 +16,8 @@ interface WorkOrderCategory {
   name: string;
 }
 
-export interface StoredWorkOrder {
-  id: number;
-  community_id: number;
-  work_order_no: number;
-  requester_membership_id: number;
-  unit_id: number | null;
-  subject: string;
-  description: string;
-  aasm_state: string;
-  category_id: number | null;
-  assignee_membership_id: number | null;
-  request_date: string;
-  start_date: string | null;
-  completion_date: string | null;
-  closing_remarks: string | null;
-  created_at: string;
-  updated_at: string;
-  attachment_ids: number[];
-}
-
-/** A work order of the accounting integration, as the integration relays it. */
-export interface StoredAccountingWorkOrder {
-  id: string;
-  community_id: number;
-  unit_id: number | null;
-  provider_key: string;
-  documents: { date: string; filename: string; provider_key: string }[];
-  [field: string]: unknown;
-}
-
-/** A document the integration holds, by its own key. */
-export interface StoredAccountingDocument {
-  provider_key: string;
-  content_type: string;
-  bytes: Buffer;
-}
-
 const categories = workOrdersFixture.categories as WorkOrderCategory[];
 export const FORM_SCHEMA = workOrdersFixture.form_schema as Record<string, unknown>[];
-
-/** The seed records, fresh for each reset of the state. */
-export function seedWorkOrders(): {
-  workOrders: StoredWorkOrder[];
-  accountingWorkOrders: StoredAccountingWorkOrder[];
-  accountingDocuments: StoredAccountingDocument[];
-} {
-  return {
-    workOrders: structuredClone(workOrdersFixture.work_orders) as StoredWorkOrder[],
-    accountingWorkOrders: structuredClone(workOrdersFixture.accounting_work_orders) as StoredAccountingWorkOrder[],
-    accountingDocuments: workOrdersFixture.accounting_documents.map(({ content_base64, ...fields }) => ({
-      ...fields,
-      bytes: Buffer.from(content_base64, 'base64'),
-    })),
-  };
-}
 
 const STATUSES = new Set(['opened', 'wip', 'closed']);
 

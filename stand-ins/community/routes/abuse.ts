@@ -1,7 +1,8 @@
 import { Router } from 'express';
 import { HttpError } from '../../common/http';
 import { memberOf } from '../access';
-import { REPORT_RESOURCE_TYPES, parseResource, type AbuseReport } from '../comments';
+import { REPORT_RESOURCE_TYPES, parseResource } from '../comments';
+import type { AbuseReport } from '../stored/comments';
 import type { PathFamily } from './family';
 
 export const abuse: PathFamily = {

@@ -8,8 +8,8 @@ import {
   classifiedRecord,
   parseClassifiedBody,
   type ClassifiedRight,
-  type StoredClassified,
 } from '../classifieds';
+import type { StoredClassified } from '../stored/classifieds';
 import { pageOf } from '../paging';
 import type { PathFamily } from './family';
 

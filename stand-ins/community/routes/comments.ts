@@ -1,7 +1,8 @@
 import { Router } from 'express';
 import { HttpError } from '../../common/http';
 import { memberOf } from '../access';
-import { COMMENT_RESOURCE_TYPES, commentRecord, parseCommentBody, parseResource, type StoredComment } from '../comments';
+import { COMMENT_RESOURCE_TYPES, commentRecord, parseCommentBody, parseResource } from '../comments';
+import type { StoredComment } from '../stored/comments';
 import { requireId } from '../ids';
 import type { Member } from '../model';
 import type { CommunityState } from '../state';

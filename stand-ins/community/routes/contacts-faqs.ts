@@ -1,25 +1,8 @@
 import { Router, type Response } from 'express';
 import { memberOf, requirePermission } from '../access';
+import type { StoredContact, StoredFaq } from '../stored/contacts-faqs';
 import type { CommunityState } from '../state';
 import type { PathFamily } from './family';
-
-/** A public contact of a community: a name, a number and, in `details`, an address that may be missing. */
-export interface StoredContact {
-  id: number;
-  community_id: number;
-  name: string;
-  contact_no: string;
-  details: { address?: string };
-}
-
-/** A question of a community's FAQs; the answer is HTML. */
-export interface StoredFaq {
-  id: number;
-  community_id: number;
-  question: string;
-  category: string;
-  answer: string;
-}
 
 /** A whole-list path of the active community, for those who hold `resource` / `index`. */
 function communityList<T extends { community_id: number }>(

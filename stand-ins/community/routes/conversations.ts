@@ -11,8 +11,8 @@ import {
   parseNewConversation,
   parseReply,
   senderFor,
-  type StoredConversation,
 } from '../conversations';
+import type { StoredConversation } from '../stored/conversations';
 import { requireId } from '../ids';
 import { pageOf } from '../paging';
 import type { CommunityState } from '../state';

@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { Router } from 'express';
 import { HttpError, queryText } from '../../common/http';
 import { memberOf, requirePermission } from '../access';
-import { FORUM_CATEGORIES, categoryFilter, forumTopicRecord, parseNewTopic, type StoredForumTopic } from '../forum-topics';
+import { FORUM_CATEGORIES, categoryFilter, forumTopicRecord, parseNewTopic } from '../forum-topics';
+import type { StoredForumTopic } from '../stored/forum-topics';
 import { pageOf } from '../paging';
 import type { PathFamily } from './family';
 
