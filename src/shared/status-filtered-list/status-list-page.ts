@@ -1,5 +1,4 @@
-import { Directive, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
+import { Directive } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,13 +7,11 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ServerTextLinksDirective } from '../../core/links/server-text-links.directive';
-import { AnalyticsService } from '../../core/reporting/analytics.service';
-import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
-import { PageReport } from '../../core/reporting/page-keys';
 import { User } from '../../core/user/user.model';
 import { BadgePillComponent } from '../badge-pill/badge-pill.component';
 import { indicatorOf } from '../busy-indicator';
 import { DecodeTextPipe } from '../pipes/decode-text.pipe';
+import { ReportedPage } from '../reported-page';
 import { MenuToolbarComponent } from '../toolbars/menu-toolbar.component';
 import { routeStatusList } from './route-list';
 import { StatusFilteredList, StatusFilteredListOptions } from './status-filtered-list';
@@ -53,27 +50,13 @@ export const STATUS_LIST_PAGE_IMPORTS = [
  * ```
  */
 @Directive()
-export abstract class StatusListPage<T> implements ViewWillEnter {
-  private readonly crashlyticsService = inject(CrashlyticsService);
-  private readonly analyticsService = inject(AnalyticsService);
-
+export abstract class StatusListPage<T> extends ReportedPage {
   currentUser?: User;
   abstract readonly list: StatusFilteredList<T>;
-  /** The page keys reported on each entry. */
-  protected abstract readonly pageReport: PageReport;
 
   /** The page's list, fetched once the route has given the user (again on every visit when told). */
   protected routeList(options: StatusFilteredListOptions<T>, everyVisit = false): StatusFilteredList<T> {
     return routeStatusList(options, { onUser: (user) => (this.currentUser = user), everyVisit });
-  }
-
-  ionViewWillEnter(): void {
-    if (this.pageReport.crashlytics) {
-      this.crashlyticsService.setPage(this.pageReport.crashlytics);
-    }
-    if (this.pageReport.analytics) {
-      this.analyticsService.setPage(this.pageReport.analytics);
-    }
   }
 
   doRefresh(event: Event): void {
