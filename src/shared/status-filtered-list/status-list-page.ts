@@ -14,13 +14,14 @@ import { DecodeTextPipe } from '../pipes/decode-text.pipe';
 import { ReportedPage } from '../reported-page';
 import { MenuToolbarComponent } from '../toolbars/menu-toolbar.component';
 import { routeStatusList } from './route-list';
+import { StatusCardComponent } from './status-card.component';
 import { StatusFilteredList, StatusFilteredListOptions } from './status-filtered-list';
 import { ListCardDirective, StatusFilteredListComponent } from './status-filtered-list.component';
 
 /**
  * What the template of a status list page is built from: the header with the menu toolbar, the
- * content with its refresher, the list and its cards (with a status pill and a decoded title
- * whose links open outside). A page adds its own pipes: `imports: [STATUS_LIST_PAGE_IMPORTS, FormatDatePipe]`.
+ * content with its refresher, the list and its cards (`app-status-card`, or the page's own with
+ * a status pill and a decoded title whose links open outside). A page adds its own pipes: `imports: [STATUS_LIST_PAGE_IMPORTS, FormatDatePipe]`.
  */
 export const STATUS_LIST_PAGE_IMPORTS = [
   IonHeader,
@@ -30,6 +31,7 @@ export const STATUS_LIST_PAGE_IMPORTS = [
   IonRefresherContent,
   StatusFilteredListComponent,
   ListCardDirective,
+  StatusCardComponent,
   IonCard,
   IonCardContent,
   BadgePillComponent,

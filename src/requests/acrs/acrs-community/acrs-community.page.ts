@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
-import { FormatDatePipe } from '../../../shared/pipes';
 import { STATUS_LIST_PAGE_IMPORTS, StatusListPage } from '../../../shared/status-filtered-list/status-list-page';
 import { AcrAccountingCommunityModalComponent } from '../acr-accounting-community-modal/acr-accounting-community-modal.component';
 import { AcrListRow, AcrsHttpService } from '../acrs-http.service';
@@ -13,8 +12,7 @@ export const COMMUNITY_ACRS_FAILED = 'Could not get community architectural requ
 @Component({
   selector: 'app-acrs-community',
   templateUrl: './acrs-community.page.html',
-  styleUrl: '../../violations/violations-community/violations-community.page.scss',
-  imports: [STATUS_LIST_PAGE_IMPORTS, FormatDatePipe],
+  imports: [STATUS_LIST_PAGE_IMPORTS],
 })
 export class AcrsCommunityPage extends StatusListPage<AcrListRow> {
   private readonly acrsHttpService = inject(AcrsHttpService);

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
-import { FormatDatePipe, FormatStringPipe } from '../../../shared/pipes';
+import { FormatStringPipe } from '../../../shared/pipes';
 import { STATUS_LIST_PAGE_IMPORTS, StatusListPage } from '../../../shared/status-filtered-list/status-list-page';
 import { ViolationAccountingModalComponent } from '../violation-accounting-modal/violation-accounting-modal.component';
 import { AccountingViolationEntry, ViolationsHttpService } from '../violations-http.service';
@@ -14,7 +14,7 @@ export const COMMUNITY_VIOLATIONS_FAILED = 'Could not get community violations a
   selector: 'app-violations-community',
   templateUrl: './violations-community.page.html',
   styleUrl: './violations-community.page.scss',
-  imports: [STATUS_LIST_PAGE_IMPORTS, FormatDatePipe, FormatStringPipe],
+  imports: [STATUS_LIST_PAGE_IMPORTS, FormatStringPipe],
 })
 export class ViolationsCommunityPage extends StatusListPage<AccountingViolationEntry> {
   private readonly violationsHttpService = inject(ViolationsHttpService);

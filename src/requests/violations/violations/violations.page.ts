@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { User } from '../../../core/user/user.model';
-import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { FormatStringPipe } from '../../../shared/pipes';
+import { StatusCardComponent } from '../../../shared/status-filtered-list/status-card.component';
 import { ACCOUNT_LIST_PAGE_IMPORTS, AccountListPage } from '../../account-options/account-list-page';
 import { ViolationAccountingModalComponent } from '../violation-accounting-modal/violation-accounting-modal.component';
 import { ViolationModalComponent } from '../violation-modal/violation-modal.component';
@@ -25,7 +25,7 @@ export function violationOpening(user: User | undefined): ViolationOpening {
   selector: 'app-violations',
   templateUrl: './violations.page.html',
   styleUrl: '../../account-options/account-list.scss',
-  imports: [ACCOUNT_LIST_PAGE_IMPORTS, BadgePillComponent, FormatStringPipe],
+  imports: [ACCOUNT_LIST_PAGE_IMPORTS, StatusCardComponent, FormatStringPipe],
 })
 export class ViolationsPage extends AccountListPage<ViolationRecord> {
   private readonly violationsHttpService = inject(ViolationsHttpService);

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
-import { FormatDatePipe } from '../../../shared/pipes';
 import { STATUS_LIST_PAGE_IMPORTS, StatusListPage } from '../../../shared/status-filtered-list/status-list-page';
 import { AccountingWorkOrder, WorkOrderHttpService } from '../work-order-http.service';
 import { WorkOrderAccountingModalComponent } from '../work-order-accounting-modal/work-order-accounting-modal.component';
@@ -14,7 +13,7 @@ export const COMMUNITY_WORK_ORDERS_FAILED = 'Could not get community work orders
   selector: 'app-work-orders-community',
   templateUrl: './work-orders-community.page.html',
   styleUrl: './work-orders-community.page.scss',
-  imports: [STATUS_LIST_PAGE_IMPORTS, FormatDatePipe],
+  imports: [STATUS_LIST_PAGE_IMPORTS],
 })
 export class WorkOrdersCommunityPage extends StatusListPage<AccountingWorkOrder> {
   private readonly workOrderHttpService = inject(WorkOrderHttpService);
