@@ -1,13 +1,14 @@
-import { Directive } from '@angular/core';
+import { Directive, Type, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ServerTextLinksDirective } from '../../core/links/server-text-links.directive';
-import { User } from '../../core/user/user.model';
+import { PermissionPair, User } from '../../core/user/user.model';
 import { BadgePillComponent } from '../badge-pill/badge-pill.component';
 import { indicatorOf } from '../busy-indicator';
 import { DecodeTextPipe } from '../pipes/decode-text.pipe';
@@ -41,8 +42,8 @@ export const STATUS_LIST_PAGE_IMPORTS = [
 
 /**
  * A routed page over one status-filtered list: it holds the signed-in user, reports its page
- * keys each time it is entered and refreshes the list on a pull. A page names its list through
- * `routeList` and its keys, and adds what a card does:
+ * keys each time it is entered, refreshes the list on a pull and opens a record's modal. A page
+ * names its list through `routeList` and its keys, and adds what a card does:
  *
  * ```ts
  * export class InvoicesPage extends StatusListPage<Invoice> {
@@ -53,12 +54,23 @@ export const STATUS_LIST_PAGE_IMPORTS = [
  */
 @Directive()
 export abstract class StatusListPage<T> extends ReportedPage {
+  private readonly recordModals = inject(ModalController);
+
   currentUser?: User;
   abstract readonly list: StatusFilteredList<T>;
 
   /** The page's list, fetched once the route has given the user (again on every visit when told). */
   protected routeList(options: StatusFilteredListOptions<T>, everyVisit = false): StatusFilteredList<T> {
     return routeStatusList(options, { onUser: (user) => (this.currentUser = user), everyVisit });
+  }
+
+  /** Opens a record's modal; with a permission, only for its holders (for anyone else a tap does nothing). */
+  protected async openRecord(component: Type<unknown>, componentProps: Record<string, unknown>, permission?: PermissionPair): Promise<void> {
+    if (permission && !this.currentUser?.hasPermission(permission)) {
+      return;
+    }
+    const modal = await this.recordModals.create({ component, componentProps });
+    await modal.present();
   }
 
   doRefresh(event: Event): void {

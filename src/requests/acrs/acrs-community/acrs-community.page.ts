@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { STATUS_LIST_PAGE_IMPORTS, StatusListPage } from '../../../shared/status-filtered-list/status-list-page';
@@ -16,7 +15,6 @@ export const COMMUNITY_ACRS_FAILED = 'Could not get community architectural requ
 })
 export class AcrsCommunityPage extends StatusListPage<AcrListRow> {
   private readonly acrsHttpService = inject(AcrsHttpService);
-  private readonly modalController = inject(ModalController);
 
   protected readonly pageReport = PAGE_REPORTS.communityAcrs;
   readonly list = this.routeList(
@@ -31,14 +29,7 @@ export class AcrsCommunityPage extends StatusListPage<AcrListRow> {
   );
 
   /** Holders of acrs / community_acrs_show open the request; for anyone else a tap does nothing. */
-  async openAcr(acr: AcrListRow): Promise<void> {
-    if (!this.currentUser?.hasPermission(['acrs', 'community_acrs_show'])) {
-      return;
-    }
-    const modal = await this.modalController.create({
-      component: AcrAccountingCommunityModalComponent,
-      componentProps: { currentUser: this.currentUser, acr },
-    });
-    await modal.present();
+  openAcr(acr: AcrListRow): Promise<void> {
+    return this.openRecord(AcrAccountingCommunityModalComponent, { currentUser: this.currentUser, acr }, ['acrs', 'community_acrs_show']);
   }
 }

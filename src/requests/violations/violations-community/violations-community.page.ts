@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { FormatStringPipe } from '../../../shared/pipes';
@@ -18,7 +17,6 @@ export const COMMUNITY_VIOLATIONS_FAILED = 'Could not get community violations a
 })
 export class ViolationsCommunityPage extends StatusListPage<AccountingViolationEntry> {
   private readonly violationsHttpService = inject(ViolationsHttpService);
-  private readonly modalController = inject(ModalController);
 
   protected readonly pageReport = PAGE_REPORTS.communityViolations;
   readonly list = this.routeList({
@@ -32,11 +30,7 @@ export class ViolationsCommunityPage extends StatusListPage<AccountingViolationE
     refetchChoicesUntilUnfiltered: true,
   });
 
-  async openViolation(entry: AccountingViolationEntry): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ViolationAccountingModalComponent,
-      componentProps: { currentUser: this.currentUser, violation_id: entry.id },
-    });
-    await modal.present();
+  openViolation(entry: AccountingViolationEntry): Promise<void> {
+    return this.openRecord(ViolationAccountingModalComponent, { currentUser: this.currentUser, violation_id: entry.id });
   }
 }

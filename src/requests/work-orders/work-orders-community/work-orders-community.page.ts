@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { STATUS_LIST_PAGE_IMPORTS, StatusListPage } from '../../../shared/status-filtered-list/status-list-page';
@@ -17,7 +16,6 @@ export const COMMUNITY_WORK_ORDERS_FAILED = 'Could not get community work orders
 })
 export class WorkOrdersCommunityPage extends StatusListPage<AccountingWorkOrder> {
   private readonly workOrderHttpService = inject(WorkOrderHttpService);
-  private readonly modalController = inject(ModalController);
 
   protected readonly pageReport = PAGE_REPORTS.communityWorkOrders;
   readonly list = this.routeList({
@@ -29,14 +27,7 @@ export class WorkOrdersCommunityPage extends StatusListPage<AccountingWorkOrder>
   });
 
   /** Holders of work_orders / ais_show open the record; for anyone else a tap does nothing. */
-  async openWorkOrderModal(record: AccountingWorkOrder): Promise<void> {
-    if (!this.currentUser?.hasPermission(['work_orders', 'ais_show'])) {
-      return;
-    }
-    const modal = await this.modalController.create({
-      component: WorkOrderAccountingModalComponent,
-      componentProps: { currentUser: this.currentUser, workOrderId: record.id },
-    });
-    await modal.present();
+  openWorkOrderModal(record: AccountingWorkOrder): Promise<void> {
+    return this.openRecord(WorkOrderAccountingModalComponent, { currentUser: this.currentUser, workOrderId: record.id }, ['work_orders', 'ais_show']);
   }
 }
