@@ -33,27 +33,7 @@ import { AccountList } from './account-list';
       }
     </ul>
   `,
-  styles: `
-    .busy {
-      display: flex;
-      justify-content: center;
-      padding: 24px 0;
-    }
-
-    .empty {
-      text-align: center;
-
-      h2 {
-        font-size: 18px;
-      }
-    }
-
-    .cards {
-      list-style: none;
-      margin: 0;
-      padding: 0;
-    }
-  `,
+  styleUrl: './account-list.component.scss',
 })
 export class AccountListComponent<M> {
   readonly list = input.required<AccountList<M>>();
