@@ -4,14 +4,12 @@ import { Subscription } from 'rxjs';
 /** The start route: the index page sends the user on to the dashboard or to sign-in. */
 export const START_ROUTE = '/';
 
-/** A navigation that ended without a page: no route matched, or a guard or resolver turned it down. */
+/**
+ * A navigation that ended without a page and without a way on: no route matched, or a guard
+ * turned it down. (A resolver that fails says so itself: the profile's alert signs the user out.)
+ */
 function endedWithoutPage(event: Event): boolean {
-  return (
-    event instanceof NavigationError ||
-    (event instanceof NavigationCancel &&
-      event.code !== NavigationCancellationCode.Redirect &&
-      event.code !== NavigationCancellationCode.SupersededByNewNavigation)
-  );
+  return event instanceof NavigationError || (event instanceof NavigationCancel && event.code === NavigationCancellationCode.GuardRejected);
 }
 
 /**
