@@ -34,6 +34,33 @@ test.describe('approval requests', () => {
     await expect(detail.locator('ion-footer ion-button', { hasText: 'Approve' })).toHaveCount(0);
   });
 
+  for (const { button, confirm, message, status } of [
+    { button: 'Approve', confirm: 'Yes', message: "You've approved this approval request", status: 'APPROVED' },
+    { button: 'Reject', confirm: 'Reject', message: "You've rejected this approval request", status: 'REJECTED' },
+  ]) {
+    test(`${button}: an answer that is no record keeps the request shown and fetches it again`, async ({ page, signInAs }) => {
+      await signInAs(DIRECTOR);
+      // The vote is taken, but the answer carries no record.
+      await page.route(/\/approval_requests\/5\/(approve|reject)$/, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, json: { success: true } });
+      });
+      await openPage(page, '/approvals/5', 'app-approval', 'Approval Request');
+      const detail = page.locator('app-approval');
+      await expect(detail.locator('.rows')).toContainText('Lobby furniture replacement');
+      const fetchedAgain = page.waitForRequest(
+        (request) => request.method() === 'GET' && new URL(request.url()).pathname === '/approval_requests/5',
+      );
+      await detail.locator('ion-footer ion-button', { hasText: button }).click();
+      await page.locator('ion-alert button', { hasText: confirm }).click();
+      await expect(toast(page, message)).toHaveCount(1);
+      await fetchedAgain;
+      await expect(detail.locator('ion-header app-badge-pill')).toHaveText(status);
+      await expect(detail.locator('.rows')).toContainText('Lobby furniture replacement');
+      await expect(detail.locator('app-load-failed')).toHaveCount(0);
+    });
+  }
+
   test('a request that cannot be loaded says so', async ({ page, signInAs }) => {
     await signInAs(DIRECTOR);
     await openPage(page, '/approvals/999', 'app-approval', 'Approval Request');
@@ -97,6 +124,25 @@ test.describe('architectural requests', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await shot(page, 'acr-accounting-modal');
   });
+
+  const LONG_NAME = 'window-replacement-quote-bayshore-unit-101-revised.pdf';
+  for (const { modal, who, path, list, card } of [
+    { modal: 'app-acr-accounting-modal', who: OWNER, path: '/acrs', list: 'app-acrs', card: 'Replace the two bedroom windows' },
+    { modal: 'app-acr-accounting-community-modal', who: DIRECTOR, path: '/community_acrs', list: 'app-acrs-community', card: 'A-8801' },
+  ]) {
+    test(`${modal} shows a document's whole name`, async ({ page, signInAs }) => {
+      await signInAs(who);
+      await page.route(/\/accounting\/architectural_requests\/A-8801(\/with_approvals)?$/, async (route) => {
+        const response = await route.fetch();
+        const record = await response.json();
+        record.documents[0].filename = LONG_NAME;
+        await route.fulfill({ response, json: record });
+      });
+      await openPage(page, path, list, 'Architectural Requests');
+      await page.locator(`${list} ion-card.record-card`, { hasText: card }).click();
+      await expect(page.locator(`${modal} .document-link`)).toHaveText(LONG_NAME);
+    });
+  }
 
   test('a director casts the board vote on a community request', async ({ page, signInAs }) => {
     await signInAs(DIRECTOR);

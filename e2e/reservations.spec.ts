@@ -109,6 +109,36 @@ test.describe('new reservation', () => {
     expect(posted).toHaveLength(1);
   });
 
+  test('back from the confirmation, the ticked hours are the ones booked', async ({ page, signInAs }) => {
+    await signInAs(OWNER);
+    await openWizard(page);
+    await wizard(page).locator('.facilities ion-item', { hasText: 'Tennis Court' }).click();
+    await (await dayCell(page, await dayFromToday(page, 2))).click();
+    const boxes = wizard(page).locator('.slot ion-checkbox');
+    const main = wizard(page).locator('ion-button.main');
+    await expect(boxes.first()).toHaveText('7:00 AM - 8:00 AM');
+    await boxes.nth(0).click();
+    await main.click();
+    await expect(wizard(page).locator('.confirmation app-badge-pill')).toHaveText(['7:00 AM - 8:00 AM']);
+
+    await wizard(page).getByRole('button', { name: 'Back' }).click();
+    await expect(boxes.nth(0)).toHaveJSProperty('checked', true);
+    await expect(main).not.toHaveAttribute('disabled');
+    // Give up the hour shown ticked, choose two others.
+    await boxes.nth(0).click();
+    await expect(main).toHaveAttribute('disabled');
+    await boxes.nth(2).click();
+    await boxes.nth(1).click();
+    await main.click();
+    await expect(wizard(page).locator('.confirmation app-badge-pill')).toHaveText(['8:00 AM - 9:00 AM', '9:00 AM - 10:00 AM']);
+
+    const posted = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/bookings');
+    await main.click();
+    await alertButton(page, 'Yes').click();
+    expect((await posted).postDataJSON()).toMatchObject({ start_times: '9,8' });
+    await expect(detail(page).locator('.time-line')).toHaveText(/@ 8:00 AM - 9:00 AM \| .* @ 9:00 AM - 10:00 AM$/);
+  });
+
   test('a refused reservation keeps the wizard where it was and says why', async ({ page, signInAs, failPath }) => {
     await signInAs(OWNER);
     await failPath('/bookings', { method: 'POST', status: 422, body: { error: 'This day is no longer available' } });

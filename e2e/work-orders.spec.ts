@@ -141,6 +141,29 @@ test.describe('work orders', () => {
     await shot(page, 'work-order-accounting-modal');
   });
 
+  test('a status filter holder with the unit bar sees no unit chosen while the list holds every unit', async ({ page, signInAs }) => {
+    await signInAs(MANAGER);
+    // This manager also has to pick a unit: the bar and the status segments both show.
+    await page.route('**/users/profile', async (route) => {
+      const response = await route.fetch();
+      const profile = await response.json();
+      profile.policies.work_orders.require_unit = true;
+      await route.fulfill({ response, json: profile });
+    });
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === '/work_orders');
+    await openPage(page, '/work_orders', 'app-work-orders', 'Work Orders');
+    // No unit narrows the list (an empty key goes out as none).
+    expect(new URL((await asked).url()).searchParams.get('key') ?? '').toBe('');
+    await expect(list(page).locator('app-segment-toolbar')).toBeVisible();
+    const bar = list(page).locator('app-account-toolbar');
+    await expect(bar.locator('.choice')).toHaveText('No unit selected');
+    await bar.locator('.choice').click();
+    const picker = page.locator('app-account-options-modal');
+    await expect(picker.locator('ion-item').first()).toBeVisible();
+    await expect(picker.locator('ion-item.selected-item')).toHaveCount(0);
+    await shot(page, 'work-orders-status-filter-picker');
+  });
+
   test('failures: a refused list shows the server text, and a missing work order says it could not be loaded', async ({
     page,
     signInAs,

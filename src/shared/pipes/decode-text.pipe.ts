@@ -23,6 +23,27 @@ export function decodeText(value: unknown): string {
   return template.innerHTML;
 }
 
+/**
+ * A record text as the words its markup shows, for a place that takes plain text only (a
+ * toolbar's title): references decoded, each line break a blank, the tags left out. The text is
+ * parsed into an inert template, so nothing in it runs or is fetched.
+ */
+export function decodedPlainText(value: unknown): string {
+  if (value === null || value === undefined) {
+    return '';
+  }
+  const text = String(value);
+  if (typeof document === 'undefined') {
+    return text;
+  }
+  const template = document.createElement('template');
+  template.innerHTML = text;
+  for (const lineBreak of Array.from(template.content.querySelectorAll('br'))) {
+    lineBreak.replaceWith(' ');
+  }
+  return (template.content.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
 /** `<div [innerHTML]="comment.body | decodeText"></div>` */
 @Pipe({ name: 'decodeText' })
 export class DecodeTextPipe implements PipeTransform {

@@ -113,7 +113,7 @@ export class ApprovalPage implements ViewWillEnter {
       question: APPROVE_QUESTION,
       send: () => this.approvalRequestHttpService.approveApprovalRequest(request.id),
       success: APPROVED_MESSAGE,
-      done: (answer) => this.show(answer),
+      done: (answer) => this.take(request, answer),
     });
   }
 
@@ -165,11 +165,25 @@ export class ApprovalPage implements ViewWillEnter {
     }
     this.disableReject = true;
     try {
-      if (await this.replace(this.approvalRequestHttpService.rejectApprovalRequest(request.id, reason))) {
-        void this.toastService.show('', REJECTED_MESSAGE);
-      }
+      const answer = await firstValueFrom(this.approvalRequestHttpService.rejectApprovalRequest(request.id, reason));
+      void this.toastService.show('', REJECTED_MESSAGE);
+      this.take(request, answer);
+    } catch (error) {
+      void this.toastService.show('Error', failureMessage(error));
     } finally {
       this.disableReject = false;
+    }
+  }
+
+  /**
+   * The answer of an approval or rejection takes the record's place; an answer that is no record
+   * keeps the record shown and fetches it again, so the page shows what the vote changed.
+   */
+  private take(request: ApprovalRequest, answer: unknown): void {
+    if (isApprovalRequestRecord(answer)) {
+      this.approval = new ApprovalRequest(answer);
+    } else {
+      void this.replace(this.approvalRequestHttpService.fetchApprovalRequest(request.id));
     }
   }
 
