@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 
 import { VisitorManagementPage } from '../visitor-management/visitor-management.page';
+import { NOT_LOADED_PATH } from './visitor-home.guard';
+import { VisitorNotLoadedPage } from './visitor-not-loaded.page';
 import { PROFILE, PROPERTY, visitorPage, visitorRoutes } from './visitor-routes';
 
 /**
@@ -9,6 +11,7 @@ import { PROFILE, PROPERTY, visitorPage, visitorRoutes } from './visitor-routes'
  */
 export const VISITOR_AREA_ROUTES: Routes = [
   { path: '', component: VisitorManagementPage, pathMatch: 'full' },
+  { path: NOT_LOADED_PATH, component: VisitorNotLoadedPage, pathMatch: 'full' },
   ...visitorRoutes([
     visitorPage(PROPERTY, () => import('../property/property.module').then((m) => m.PropertyPageModule)),
     visitorPage(`${PROPERTY}/vendor/manage`, () => import('../vendors/vendor-manage.module').then((m) => m.VendorManagePageModule)),

@@ -1,5 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
+import { VisitorState, visitorHomeGuard } from './visitor-home.guard';
+
 /** The address of a home's pages below `properties`; every page reads the three ids from it. */
 export const PROPERTY = 'property/:communityId/:homeId/:userId';
 /** The address of the visitor profile's pages below `properties`. */
@@ -8,10 +10,25 @@ export const PROFILE = 'profile/:communityId/:homeId/:userId';
 /**
  * One page of the visitor area: its whole address below `properties` and its lazily loaded page
  * module (whose own route table is `[{ path: '', component: ThePage }]`). A page that serves
- * several addresses gets one row per address.
+ * several addresses gets one row per address. Every row opens only for one of the user's own
+ * homes, with the state its page reads loaded (`visitorHomeGuard`).
  */
 export function visitorPage(path: string, loadChildren: Route['loadChildren']): Route {
-  return { path, loadChildren, pathMatch: 'full' };
+  return { path, loadChildren, pathMatch: 'full', canActivate: [visitorHomeGuard], data: { visitorState: stateOf(path) } };
+}
+
+/**
+ * What the pages of an address read from the visitor state. The property page and the profile
+ * overview load their own records; the pages below them read what those loaded.
+ */
+export function stateOf(path: string): VisitorState[] {
+  if (path === PROPERTY) {
+    return [];
+  }
+  if (path.startsWith(`${PROPERTY}/`)) {
+    return ['home', 'guests'];
+  }
+  return path === PROFILE ? ['home'] : ['home', 'users'];
 }
 
 /**
