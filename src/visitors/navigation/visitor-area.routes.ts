@@ -28,8 +28,11 @@ export const VISITOR_AREA_ROUTES: Routes = [
     // The visitor profile and its settings pages.
     visitorPage(PROFILE, () => import('../profile/user-profile/user-profile.module').then((m) => m.UserProfilePageModule)),
     visitorPage(`${PROFILE}/edit-details`, () => import('../profile/edit-details/edit-details.module').then((m) => m.EditDetailsPageModule)),
-    visitorPage(`${PROFILE}/edit-management-settings`, () =>
-      import('../profile/guest-settings/edit-guest-management-settings.module').then((m) => m.EditGuestManagementSettingsPageModule),
+    // It tells owner from tenant by the user and the home's users the overview keeps.
+    visitorPage(
+      `${PROFILE}/edit-management-settings`,
+      () => import('../profile/guest-settings/edit-guest-management-settings.module').then((m) => m.EditGuestManagementSettingsPageModule),
+      ['home', 'users'],
     ),
     visitorPage(`${PROFILE}/edit-notifications`, () =>
       import('../profile/notifications/edit-notification-settings.module').then((m) => m.EditNotificationSettingsPageModule),

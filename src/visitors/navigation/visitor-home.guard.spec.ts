@@ -60,9 +60,12 @@ describe('the guard of the pages under a home', () => {
               { path: '', component: AnyPage, pathMatch: 'full' },
               { path: NOT_LOADED_PATH, component: AnyPage, pathMatch: 'full' },
               ...visitorRoutes(
-                [PROPERTY, `${PROPERTY}/party/create`, `${PROPERTY}/vendor/manage`, PROFILE, `${PROFILE}/edit-management-settings`].map((path) =>
-                  visitorPage(path, () => [{ path: '', component: AnyPage }]),
-                ),
+                [
+                  ...[PROPERTY, `${PROPERTY}/party/create`, `${PROPERTY}/vendor/manage`, PROFILE].map((path) =>
+                    visitorPage(path, () => [{ path: '', component: AnyPage }]),
+                  ),
+                  visitorPage(`${PROFILE}/edit-management-settings`, () => [{ path: '', component: AnyPage }], ['home', 'users']),
+                ],
               ),
             ],
           },

@@ -13,22 +13,19 @@ export const PROFILE = 'profile/:communityId/:homeId/:userId';
  * several addresses gets one row per address. Every row opens only for one of the user's own
  * homes, with the state its page reads loaded (`visitorHomeGuard`).
  */
-export function visitorPage(path: string, loadChildren: Route['loadChildren']): Route {
-  return { path, loadChildren, pathMatch: 'full', canActivate: [visitorHomeGuard], data: { visitorState: stateOf(path) } };
+export function visitorPage(path: string, loadChildren: Route['loadChildren'], reads: VisitorState[] = stateOf(path)): Route {
+  return { path, loadChildren, pathMatch: 'full', canActivate: [visitorHomeGuard], data: { visitorState: reads } };
 }
 
 /**
- * What the pages of an address read from the visitor state. The property page and the profile
- * overview load their own records; the pages below them read what those loaded.
+ * What the pages of an address read from the visitor state: the property page loads its own
+ * records, and the pages below it read them; the profile pages read the home's settings.
  */
-export function stateOf(path: string): VisitorState[] {
+function stateOf(path: string): VisitorState[] {
   if (path === PROPERTY) {
     return [];
   }
-  if (path.startsWith(`${PROPERTY}/`)) {
-    return ['home', 'guests'];
-  }
-  return path === PROFILE ? ['home'] : ['home', 'users'];
+  return path.startsWith(`${PROPERTY}/`) ? ['home', 'guests'] : ['home'];
 }
 
 /**
