@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openPage, seriousViolations, shot, toast } from './helpers';
 import { OWNER } from './users';
-import { manageGuests } from './visitor-pages';
+import { field, manageGuests } from './visitor-pages';
 
 /** The accessibility scan of what the page shows once the start-up's toasts have closed. */
 async function scan(page: Page): Promise<string[]> {
@@ -195,6 +195,22 @@ const FAMILIES: { family: string; component: string; title: string; reach: (page
     component: 'app-guest-setup',
     title: 'Create Guest',
     reach: (page) => page.locator('app-guest-manage ion-button', { hasText: 'Create New Guest' }).click(),
+  },
+  {
+    family: 'the guest overview',
+    component: 'app-guest-overview',
+    title: 'Create Guest',
+    reach: async (page) => {
+      await page.locator('app-guest-manage ion-button', { hasText: 'Create New Guest' }).click();
+      await page.locator('app-guest-setup ion-select').click();
+      await page.locator('ion-popover ion-radio', { hasText: 'Contractor' }).click();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await field(page, 'app-guest-setup', 'First Name').fill('Rosa');
+      await field(page, 'app-guest-setup', 'Last Name').fill('Diaz');
+      await field(page, 'app-guest-setup', 'Email').fill('rosa.diaz@example.org');
+      await page.locator('app-guest-setup ion-footer ion-button', { hasText: 'Save and Send ePass' }).click();
+      await expect(page.locator('app-guest-overview .name')).toHaveText('Rosa Diaz');
+    },
   },
   { family: 'Manage Vendors', component: 'app-vendor-manage', title: 'Manage Vendors', reach: (page) => manageGuests(page, 'Manage Vendors') },
   {
