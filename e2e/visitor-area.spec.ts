@@ -273,6 +273,21 @@ test.describe('a visitor page opened by a reload or its address', () => {
     expect((await standInRequests('visitor')).map((request) => request.path)).toEqual([]);
   });
 
+  test("when the user's homes cannot be had, an address of a home opens My Properties with its failure text, and nothing is sent for the home", async ({
+    page,
+    signInAs,
+    failPath,
+    standInRequests,
+  }) => {
+    await signInAs(OWNER);
+    await failPath('/marlowick/visitor_management/my_properties', { status: 500, body: { error: 'boom' } });
+    await page.goto(`${HOME_18}/party/create`);
+    await expect(page).toHaveURL('/properties');
+    await expect(toast(page, 'Unable to get properties at this time. Please try again later.')).toHaveCount(1);
+    await expect(page.locator('app-party-create')).toHaveCount(0);
+    expect(await standInRequests('visitor')).toEqual([]);
+  });
+
   test('a reloaded Party Overview has nothing to save and sends nothing', async ({ page, signInAs, standInRequests }) => {
     await signInAs(OWNER);
     await openHome(page);
