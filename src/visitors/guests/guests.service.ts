@@ -3,7 +3,7 @@ import { Observable, forkJoin, map } from 'rxjs';
 
 import { ContactEntry } from '../contacts/contact-entry';
 import { VisitorHttp, visitorPath, visitorUrl } from '../http/visitor-http.service';
-import { homeKey } from '../state/property.service';
+import { homeKey } from '../state/home-state';
 import { GuestRecord, GuestsAnswer, PartiesAnswer, PartyRecord, VendorRecord, VendorsAnswer } from '../models/visitor-records';
 import { GuestEntry, GuestListEntry, PartyEntry, VendorEntry, buildGuestList, createGuest, createParty, createVendor } from './guest-entry';
 

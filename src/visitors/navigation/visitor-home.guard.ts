@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, GuardResult, RedirectCommand, Router } from '@angular/router';
-import { firstValueFrom, forkJoin, map, of, timeout } from 'rxjs';
+import { firstValueFrom, of, timeout } from 'rxjs';
 
 import { GuestsService } from '../guests/guests.service';
 import { VISITOR_WAIT_MS } from '../http/visitor-http.service';
 import { PropertiesService } from '../state/properties.service';
-import { PropertyService, landed } from '../state/property.service';
+import { allLanded, landed } from '../state/home-state';
+import { PropertyService } from '../state/property.service';
 import { UserProfileService } from '../state/user-profile.service';
 import { MyPropertiesService, keepMyHomes, myHomesOf } from '../visitor-management/my-properties.service';
 import { VisitorIds, visitorIds } from './visitor-navigation';
@@ -79,7 +80,7 @@ export class VisitorHomeGate {
           return this.userProfileService.ensureUsers(communityId, homeId, userId);
       }
     });
-    return firstValueFrom(loads.length === 0 ? of(true) : forkJoin(loads).pipe(map((all) => all.every(Boolean))));
+    return firstValueFrom(allLanded(loads));
   }
 }
 

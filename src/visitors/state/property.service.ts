@@ -1,18 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subject, defaultIfEmpty, forkJoin, map, of, tap } from 'rxjs';
+import { Observable, Subject, tap } from 'rxjs';
 
 import { VisitorHttp, visitorPath, visitorUrl } from '../http/visitor-http.service';
 import { HomeRecord, VisitorSettings } from '../models/visitor-records';
+import { allLanded, homeKey, landed } from './home-state';
 import { NavigationMemory } from './navigation-memory';
-
-/** Whether a read landed: a failed visitor read ends without an answer (its line is written). */
-export function landed<T>(read: Observable<T>): Observable<boolean> {
-  return read.pipe(
-    map(() => true),
-    defaultIfEmpty(false),
-  );
-}
 
 /**
  * The current home and two settings records: the community's visitor-management settings
@@ -103,7 +96,7 @@ export class PropertyService {
     if (this.communitySettingsOf !== homeKey(communityId, homeId)) {
       reads.push(landed(this.loadCommunitySettings(communityId, homeId)));
     }
-    return reads.length === 0 ? of(true) : forkJoin(reads).pipe(map((all) => all.every(Boolean)));
+    return allLanded(reads);
   }
 
   /** The home record, stored nowhere. */
@@ -150,9 +143,4 @@ export class PropertyService {
         }),
       );
   }
-}
-
-/** The key of a home's records: its ids joined (an id never holds a "/" that would blur them). */
-export function homeKey(...ids: string[]): string {
-  return ids.map(encodeURIComponent).join('/');
 }

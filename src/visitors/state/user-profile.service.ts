@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, forkJoin, map, of, tap } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 
 import { VisitorHttp, visitorPath, visitorUrl } from '../http/visitor-http.service';
 import { HomeContactsAnswer, UserPropertyBody, UsersAnswer, VisitorUserRecord } from '../models/visitor-records';
-import { homeKey, landed } from './property.service';
+import { allLanded, homeKey, landed } from './home-state';
 
 /** The users and phone contacts of a home, and the visitor user record the profile overview loaded. */
 @Injectable({ providedIn: 'root' })
@@ -39,7 +39,7 @@ export class UserProfileService {
     if (this.usersOf !== homeKey(communityId, homeId)) {
       reads.push(landed(this.getUsers(communityId, homeId).pipe(tap((users) => this.setUsers(users, [communityId, homeId])))));
     }
-    return reads.length === 0 ? of(true) : forkJoin(reads).pipe(map((all) => all.every(Boolean)));
+    return allLanded(reads);
   }
 
   getUsersProperty(): UsersAnswer {
