@@ -34,6 +34,62 @@ test.describe('approval requests', () => {
     await expect(detail.locator('ion-footer ion-button', { hasText: 'Approve' })).toHaveCount(0);
   });
 
+  for (const reason of ['Over budget this year', '']) {
+    test(`a director rejects a pending request with the reason "${reason}"`, async ({ page, signInAs }) => {
+      await signInAs(DIRECTOR);
+      await openPage(page, '/approvals/5', 'app-approval', 'Approval Request');
+      const detail = page.locator('app-approval');
+      await detail.locator('ion-footer ion-button', { hasText: 'Reject' }).click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('Reject Reason');
+      await expect(alert).toContainText('Enter a reason');
+      await expect(alert.locator('input')).toHaveAttribute('placeholder', 'Reason');
+      await alert.locator('input').fill(reason);
+      const sent = page.waitForRequest((request) => request.method() === 'PUT' && new URL(request.url()).pathname === '/approval_requests/5/reject');
+      await alert.locator('button', { hasText: 'Reject' }).click();
+      expect((await sent).postDataJSON()).toEqual({ reject_reason: reason });
+      await expect(toast(page, "You've rejected this approval request")).toHaveCount(1);
+      await expect(detail.locator('ion-header app-badge-pill')).toHaveText('REJECTED');
+      await expect(detail.locator('ion-footer ion-button', { hasText: 'Reject' })).toHaveCount(0);
+    });
+  }
+
+  test('Cancel in the reason alert sends nothing', async ({ page, signInAs, standInRequests }) => {
+    await signInAs(DIRECTOR);
+    await openPage(page, '/approvals/5', 'app-approval', 'Approval Request');
+    await page.locator('app-approval ion-footer ion-button', { hasText: 'Reject' }).click();
+    await page.locator('ion-alert input').fill('Never mind');
+    await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect((await standInRequests()).filter((request) => request.method === 'PUT')).toEqual([]);
+  });
+
+  for (const { button, confirm, path } of [
+    { button: 'Approve', confirm: 'Yes', path: '/approval_requests/5/approve' },
+    { button: 'Reject', confirm: 'Reject', path: '/approval_requests/5/reject' },
+  ]) {
+    test(`a refused ${button.toLowerCase()} shows the server text and keeps the request pending, ready to try again`, async ({
+      page,
+      signInAs,
+      failPath,
+    }) => {
+      await signInAs(DIRECTOR);
+      await failPath(path, { method: 'PUT', status: 422, body: { error: 'Voting is paused for this request' }, times: 1 });
+      await openPage(page, '/approvals/5', 'app-approval', 'Approval Request');
+      const detail = page.locator('app-approval');
+      const action = detail.locator('ion-footer ion-button', { hasText: button });
+      await action.click();
+      await page.locator('ion-alert button', { hasText: confirm }).click();
+      await expect(toast(page, 'Voting is paused for this request')).toHaveCount(1);
+      await expect(detail.locator('ion-header app-badge-pill')).toHaveText('PENDING');
+      await expect(detail.locator('ion-footer ion-button', { hasText: 'Approve' })).not.toHaveAttribute('aria-disabled', 'true');
+      await expect(detail.locator('ion-footer ion-button', { hasText: 'Reject' })).not.toHaveAttribute('aria-disabled', 'true');
+      await action.click();
+      await page.locator('ion-alert button', { hasText: confirm }).click();
+      await expect(detail.locator('ion-header app-badge-pill')).not.toHaveText('PENDING');
+    });
+  }
+
   test('a request that cannot be loaded says so', async ({ page, signInAs }) => {
     await signInAs(DIRECTOR);
     await openPage(page, '/approvals/999', 'app-approval', 'Approval Request');
