@@ -80,6 +80,7 @@ test.describe('approval requests', () => {
       const action = detail.locator('ion-footer ion-button', { hasText: button });
       await action.click();
       await page.locator('ion-alert button', { hasText: confirm }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(toast(page, 'Voting is paused for this request')).toHaveCount(1);
       await expect(detail.locator('ion-header app-badge-pill')).toHaveText('PENDING');
       await expect(detail.locator('ion-footer ion-button', { hasText: 'Approve' })).not.toHaveAttribute('aria-disabled', 'true');
