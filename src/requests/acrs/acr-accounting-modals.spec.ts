@@ -47,7 +47,7 @@ describe('architectural-request accounting modals', () => {
     await settle();
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    return { element, text: () => element.textContent?.replace(/\s+/g, ' ') ?? '' };
+    return { fixture, element, text: () => element.textContent?.replace(/\s+/g, ' ') ?? '' };
   }
 
   it.each<{ case: string; record: Partial<AccountingAcr>; state: string | null; form: boolean; status: string }>([
@@ -85,5 +85,20 @@ describe('architectural-request accounting modals', () => {
     if (save) {
       expect((save as unknown as { disabled: boolean }).disabled).toBe(true);
     }
+  });
+
+  it.each<{ name: string; component: Type<unknown>; call: keyof typeof client; again: string }>([
+    { name: 'community', component: AcrAccountingCommunityModalComponent, call: 'fetchAccountingAcrWithApprovals', again: 'fetchAccountingAcr' },
+    { name: 'own', component: AcrAccountingModalComponent, call: 'fetchAccountingAcr', again: 'refreshAcr' },
+  ])('the $name modal whose later fetch fails shows the toast and the record it held', async ({ component, call, again }) => {
+    client[call].mockReturnValue(of({ ...RECORD, policies: { vote: true }, required_number_of_approvers: 2, actual_number_of_approvals: 0 }));
+    const { fixture, text } = await open(component);
+    expect(text()).toContain('8801');
+    client[call].mockReturnValue(throwError(() => 'Not found'));
+    await (fixture.componentInstance as Record<string, () => Promise<void>>)[again]();
+    fixture.detectChanges();
+    expect(toasts.shown).toEqual([expect.objectContaining({ header: 'Error', message: 'Could not fetch acr details' })]);
+    expect(text()).toContain('8801');
+    expect(text()).not.toContain('Could not fetch acr details');
   });
 });
