@@ -170,4 +170,15 @@ test.describe('architectural requests', () => {
     await expect(modal).toContainText('1/2 Approved');
     await expect(modal.locator('.own-vote')).toHaveText('Approved');
   });
+
+  test('a community request whose record cannot be fetched says so, with no vote heading', async ({ page, signInAs, failPath }) => {
+    await signInAs(DIRECTOR);
+    await failPath('/accounting/architectural_requests/*', { method: 'GET', status: 500, body: { error: 'Integration is down' } });
+    await openPage(page, '/community_acrs', 'app-acrs-community', 'Architectural Requests');
+    await page.locator('app-acrs-community ion-card.record-card', { hasText: 'A-8801' }).click();
+    const modal = page.locator('app-acr-accounting-community-modal');
+    await expect(toast(page, 'Could not fetch acr details')).toHaveCount(1);
+    await expect(modal.locator('ion-content')).toContainText('Could not fetch acr details');
+    await expect(modal.locator('.vote-state')).toHaveCount(0);
+  });
 });
