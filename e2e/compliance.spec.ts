@@ -61,6 +61,9 @@ test.describe('approval requests', () => {
     await page.locator('ion-alert input').fill('Never mind');
     await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Shown anew from the back end, the request is still pending.
+    await page.reload();
+    await expect(page.locator('app-approval ion-header app-badge-pill')).toHaveText('PENDING');
     expect((await standInRequests()).filter((request) => request.method === 'PUT')).toEqual([]);
   });
 
