@@ -157,6 +157,9 @@ export class FinancialsPage {
   private readonly subscriptions = new Subscription();
   private started = false;
 
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = () => this.retryUnits();
+
   constructor() {
     addIcons({ alertCircle, arrowDown, card });
     this.subscriptions.add(

@@ -71,6 +71,9 @@ export class CommunityEventPage implements ViewWillEnter {
   readonly hasEnded = hasEnded;
   readonly lengthInWords = lengthInWords;
 
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.refresh(undefined, id);
+
   constructor() {
     addIcons({ close, document, image });
     onRouteUser((profile, data) => {

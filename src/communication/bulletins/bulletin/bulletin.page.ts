@@ -73,6 +73,9 @@ export class BulletinPage {
   readonly changes = new BulletinChanges();
   readonly contentWithComments = viewChild(IonContent);
 
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.retry(id);
+
   constructor() {
     // Links in the bulletin's text and in its comments open outside the app (`appServerTextLinks`).
     onRouteUser((profile, data) => this.receive(profile, data['bulletin']));
@@ -93,9 +96,9 @@ export class BulletinPage {
     }
   }
 
-  /** A delete, publish or re-send runs. */
+  /** A question of a delete, publish or re-send is open, or one runs. */
   get disableSubmit(): boolean {
-    return this.changes.running;
+    return this.changes.busy;
   }
 
   deleteBulletin(): Promise<void> {

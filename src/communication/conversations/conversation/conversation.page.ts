@@ -68,6 +68,9 @@ export class ConversationPage {
   conversation?: Conversation;
   loadFailed = false;
 
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.refresh(undefined, id);
+
   constructor() {
     addIcons({ close });
     onRouteUser((profile, data) => {

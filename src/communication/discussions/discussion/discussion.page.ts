@@ -67,6 +67,9 @@ export class DiscussionPage implements ViewWillEnter {
   loadFailed = false;
   readonly content = viewChild(IonContent);
 
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.refresh(undefined, id);
+
   constructor() {
     addIcons({ close });
     onRouteUser((profile, data) => {
