@@ -5,6 +5,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { StorageService } from '../../core/storage/storage.service';
+import { UserHttpService } from '../../core/user/user-http.service';
 import { environment } from '../../environments/environment';
 import { FakeStorage, ShownAlert, recordingOverlays, settle } from '../../testing/fakes';
 import { CameraService, NativeCheckService } from '../device/device-tokens';
@@ -36,9 +37,12 @@ describe('visitor profile pages', () => {
   let logoutUser: ReturnType<typeof vi.fn>;
   let native: boolean;
   let takePicture: ReturnType<typeof vi.fn>;
+  /** This run's profile answer; none: it cannot be fetched. */
+  let profile: Record<string, unknown> | undefined;
 
   beforeEach(() => {
     storage = new FakeStorage();
+    profile = undefined;
     alerts = [];
     navigation = { open: vi.fn(async () => true), openBelow: vi.fn(async () => true) };
     logoutUser = vi.fn(async () => true);
@@ -51,6 +55,7 @@ describe('visitor profile pages', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: StorageService, useValue: storage },
+        { provide: UserHttpService, useValue: { profileAnswer: async () => profile ?? Promise.reject(new Error('offline')) } },
         { provide: AlertController, useValue: recordingOverlays(alerts) },
         { provide: VisitorNavigation, useValue: navigation },
         { provide: VisitorAuthService, useValue: { logoutUser } },
@@ -104,7 +109,7 @@ describe('visitor profile pages', () => {
     }
 
     it('applies the six loads together: the kept user and users, the summaries, the code of the kind and a fresh photo address', async () => {
-      await storage.set('user', { email: 'luis@example.com' });
+      profile = { email: 'luis@example.com' };
       communitySettings({ EnableTES: 'true' });
       const page = await openOverview();
       expect(TestBed.inject(HeaderService).title).toBe('Visitor Management Settings');
@@ -125,7 +130,7 @@ describe('visitor profile pages', () => {
     });
 
     it.each([`${HOME}/user/31/notifications`, `${LOOKUP}?email=luis%40example.com&password=`])('a failed %s leaves every row as it started', async (failing) => {
-      await storage.set('user', { email: 'luis@example.com' });
+      profile = { email: 'luis@example.com' };
       const page = await openOverview();
       answerLoads(failing);
       await page.loaded;
@@ -133,7 +138,7 @@ describe('visitor profile pages', () => {
       expect(TestBed.inject(UserProfileService).getUserProperty()).toBeUndefined();
     });
 
-    it('loads nothing without a stored profile', async () => {
+    it('loads nothing when no profile can be had', async () => {
       const page = await openOverview();
       await page.loaded;
       http.expectNone(() => true);
@@ -141,7 +146,7 @@ describe('visitor profile pages', () => {
     });
 
     it('with a qnc user id, looks the homes up by it alone and opens in qnc mode', async () => {
-      await storage.set('user', { email: 'luis@example.com', password: 'x' });
+      profile = { email: 'luis@example.com', password: 'x' };
       TestBed.inject(PropertiesService).setQncId('c5d0');
       const page = await openOverview();
       expect(page.isQnc).toBe(true);
@@ -152,7 +157,7 @@ describe('visitor profile pages', () => {
 
     it('the directory row shows an alert and stays where the home does not enable it', async () => {
       communitySettings({ EnableTES: 'false' });
-      await storage.set('user', { email: 'luis@example.com' });
+      profile = { email: 'luis@example.com' };
       const page = await openOverview();
       answerLoads();
       await page.loaded;
