@@ -13,7 +13,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { routeId } from '../../../app/resolvers/record.resolver';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
@@ -52,7 +52,7 @@ import { BulletinStatusComponent } from '../bulletin-status/bulletin-status.comp
     IonRefresher,
     IonRefresherContent,
     IonFooter,
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
   ],
 })
 export class BulletinPage {
@@ -77,7 +77,7 @@ export class BulletinPage {
   readonly tryAgain = (id: string) => this.retry(id);
 
   constructor() {
-    // Links in the bulletin's text and in its comments open outside the app (`appServerTextLinks`).
+    // Links in the bulletin's text and in its comments open outside the app (`appServerHtml`).
     onRouteUser((profile, data) => this.receive(profile, data['bulletin']));
   }
 

@@ -33,7 +33,7 @@ import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.com
 import { ApprovalColorPipe, DecodeTextPipe, FormatDatePipe, PluralizePipe, VoterColorPipe } from '../../../shared/pipes';
 import { ApprovalRequestHttpService } from '../approval-request-http.service';
 import { ApprovalRequest, ApprovalRequestRecord, isApprovalRequestRecord } from '../approval-request.model';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 
 export const APPROVE_QUESTION = 'Are you sure you want to approve this approval request?';
 export const APPROVED_MESSAGE = "You've approved this approval request";
@@ -46,7 +46,7 @@ export const APPROVAL_NOT_LOADED = 'This approval request could not be loaded';
   templateUrl: './approval.page.html',
   styleUrls: ['../../work-orders/work-order-rows.scss', './approval.page.scss'],
   imports: [
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
     RouterLink,
     BadgePillComponent,
     CommentsComponent,
