@@ -81,3 +81,21 @@ test('a double tap on "Try again" fetches the record once', async ({ page, signI
   await expect(page.locator('app-bulletin .bulletin-title')).toContainText('Pool resurfacing starts Monday');
   expect(await fetches()).toBe(before + 1);
 });
+
+test('the change buttons are disabled exactly while a re-send runs, and a tap right after it asks at once', async ({ page, signInAs, failPath }) => {
+  await signInAs(MANAGER);
+  await failPath('/bulletins/3001/resend', { method: 'POST', status: null, delayMs: 1500, times: 1 });
+  await page.goto('/bulletins/3001');
+  const footer = page.locator('app-bulletin ion-footer');
+  const buttons = footer.locator('ion-button', { hasText: /^(Delete|Resend)$/ });
+  await expect(buttons).toHaveCount(2);
+
+  await footer.locator('ion-button', { hasText: 'Resend' }).click();
+  await yes(page);
+  for (const button of await buttons.all()) await expect(button).toHaveAttribute('disabled');
+  await expect(toast(page, 'Succesfully re-sent bulletin')).toHaveCount(1);
+  for (const button of await buttons.all()) await expect(button).not.toHaveAttribute('disabled');
+
+  await footer.locator('ion-button', { hasText: 'Delete' }).click();
+  await expect(page.locator('ion-alert')).toContainText('Are you sure you want to delete this bulletin?');
+});
