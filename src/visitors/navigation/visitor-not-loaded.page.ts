@@ -21,7 +21,7 @@ export const VISITOR_NOT_LOADED = 'This page could not be loaded';
       <app-menu-toolbar title="Visitor Management"></app-menu-toolbar>
     </ion-header>
     <ion-content>
-      <app-load-failed [title]="title" fallback="/properties" (retry)="retry()"></app-load-failed>
+      <app-load-failed [title]="title" fallback="/properties" [retry]="tryAgain"></app-load-failed>
     </ion-content>
   `,
 })
@@ -30,9 +30,12 @@ export class VisitorNotLoadedPage {
   private readonly location = inject(Location);
   readonly title = VISITOR_NOT_LOADED;
 
-  retry(): void {
+  /** "Try again": opens the page again; its button is busy until that navigation ends. */
+  readonly tryAgain = () => this.retry();
+
+  retry(): Promise<boolean> {
     const address = this.location.path();
-    void this.router.navigateByUrl(address.startsWith('/properties/property/') || address.startsWith('/properties/profile/') ? address : '/properties', {
+    return this.router.navigateByUrl(address.startsWith('/properties/property/') || address.startsWith('/properties/profile/') ? address : '/properties', {
       replaceUrl: true,
     });
   }
