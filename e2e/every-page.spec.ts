@@ -213,6 +213,13 @@ async function recordOverlays(page: Page): Promise<void> {
 const shownOverlays = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownOverlays: { kind: string; header: string; message: string }[] }).shownOverlays.splice(0));
 
+/**
+ * The errors that no code of the app caught, which Angular's error handler then wrote to the
+ * console ("ERROR" and the error) instead of letting them reach the page as uncaught.
+ */
+const handledByAngular = (lines: string[]): string[] =>
+  lines.filter((line) => /^ERROR\b/.test(line)).map((line) => line.split('\n')[0] ?? line);
+
 /** Navigates inside the running app, as a tap on a link would. */
 async function navigateInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((url) => {
@@ -282,7 +289,7 @@ for (const { name: tableName, source, read, pages } of TABLES) {
         test.skip(`${name}: ${row.skip}`, () => undefined);
         continue;
       }
-      test(`${name} ends usable`, async ({ page, request, signInAs, pageErrors }) => {
+      test(`${name} ends usable`, async ({ page, request, signInAs, pageErrors, consoleLines }) => {
         test.setTimeout(60_000);
         const values = { ...ids, ...row.params };
         const params = [...full.matchAll(/:(\w+)/g)].map((match) => match[1] as string);
@@ -309,6 +316,7 @@ for (const { name: tableName, source, read, pages } of TABLES) {
             await navigateInApp(page, address);
           }
           const errorsBefore = pageErrors.length;
+          const linesBefore = consoleLines.length;
           await page.waitForTimeout(('waitMs' in broken ? broken.waitMs : 0) + 400);
           let faults: string[] = [];
           await expect
@@ -327,6 +335,7 @@ for (const { name: tableName, source, read, pages } of TABLES) {
           const raw = RAW.exec(text);
           if (raw) faults.push(`the page shows raw text: ${raw[0]}`);
           faults.push(...pageErrors.slice(errorsBefore).map((error) => `uncaught error: ${error}`));
+          faults.push(...handledByAngular(consoleLines.slice(linesBefore)).map((error) => `uncaught error: ${error}`));
           problems.push(...faults.map((fault) => `${broken.name}: ${fault}`));
         }
         await mendBackEnds(request);
