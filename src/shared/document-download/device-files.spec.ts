@@ -1,10 +1,11 @@
 import { FileOpener } from '@capacitor-community/file-opener';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Filesystem } from '@capacitor/filesystem';
 
 import { CapacitorFileStore, base64Of } from './device-files';
 
-vi.mock('@capacitor/filesystem', async (original) => ({
-  ...(await original<typeof import('@capacitor/filesystem')>()),
+// The folders as the plugin names them.
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Documents: 'DOCUMENTS', Data: 'DATA', Library: 'LIBRARY', Cache: 'CACHE', External: 'EXTERNAL', ExternalStorage: 'EXTERNAL_STORAGE' },
   Filesystem: { writeFile: vi.fn() },
 }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: vi.fn() } }));
@@ -25,8 +26,8 @@ describe('CapacitorFileStore', () => {
   });
 
   it.each([
-    { platform: 'Android', android: true, directory: Directory.External },
-    { platform: 'iOS and elsewhere', android: false, directory: Directory.Cache },
+    { platform: 'Android', android: true, directory: 'EXTERNAL' },
+    { platform: 'iOS and elsewhere', android: false, directory: 'CACHE' },
   ])('on $platform writes the bytes as base64 into its folder and answers the file\'s address', async ({ android, directory }) => {
     writeFile.mockResolvedValue({ uri: 'file:///data/statement.pdf' });
     const uri = await store.write('statement k1.pdf', new Blob([new Uint8Array(BYTES)], { type: 'application/pdf' }), android);
