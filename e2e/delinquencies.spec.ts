@@ -44,20 +44,26 @@ test.describe('delinquencies', () => {
     await expect(cards(page)).toHaveCount(4);
 
     await cards(page).first().click();
-    await expect(modal(page).locator('ion-title')).toHaveText('1200 Bayshore Blvd<br>Unit 101');
+    // The address and the descriptions show decoded, as on the card and in the ledger: no markup as text.
+    await expect(modal(page).locator('ion-title')).toHaveText('1200 Bayshore Blvd Unit 101');
     await expect(modal(page).locator('app-badge-pill')).toHaveText('INTENT TO LIEN');
     await expect(modal(page).locator('app-record-row')).toHaveText([
       'NameLuis Ortega',
-      'Address1200 Bayshore Blvd<br>Unit 101',
+      'Address1200 Bayshore BlvdUnit 101',
       'Account No.HP-0101-4417',
       'Current Balance$1,875.00',
     ]);
     const entries = modal(page).locator('ion-item.entry');
     await expect(entries).toHaveCount(3);
+    await expect(modal(page).locator('app-record-row', { hasText: 'Address' }).locator('br')).toHaveCount(1);
     await expect(entries.first()).toContainText('12/31/2026');
     await expect(entries.first()).toContainText('Amount');
-    // The description shows as plain text, character references and all.
-    await expect(entries.first()).toContainText('Monthly assessment &ndash; January');
+    await expect(entries.locator('.description')).toHaveText([
+      'Monthly assessment \u2013 January',
+      'Late feeAssessment 11/2026',
+      'Monthly assessment \u2013 November',
+    ]);
+    await expect(entries.nth(1).locator('.description br')).toHaveCount(1);
     await expect(entries.first()).toContainText('$425.00');
     await shot(page, 'delinquency-modal');
     expect(await seriousViolations(page)).toEqual([]);

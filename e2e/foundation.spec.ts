@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { storageKey, stored } from './helpers';
-import { COMMUNITY_URL } from './stand-ins';
+import { COMMUNITY_URL, SIGNED_OUT_APP_URL } from './stand-ins';
 
 const cachedProfile = {
   id: 1,
@@ -80,6 +80,23 @@ test.describe('start-up', () => {
     expect(JSON.parse((await stored(page, 'user')) ?? 'null')).toMatchObject({ name: 'Cached Person' });
     expect(await stored(page, 'user_expiry')).toBe(JSON.stringify(SEEDED_EXPIRY));
   });
+
+  for (const { who, app, address, lands, pageShown } of [
+    { who: 'a signed-in user', app: '', address: '/login', lands: '/dashboard', pageShown: 'app-dashboard' },
+    { who: 'a signed-in user', app: '', address: '/bulletin', lands: '/dashboard', pageShown: 'app-dashboard' },
+    { who: 'a signed-out user', app: SIGNED_OUT_APP_URL, address: '/no/such/page', lands: '/login', pageShown: 'app-login' },
+    { who: 'a signed-out user', app: SIGNED_OUT_APP_URL, address: '/dashboard', lands: '/login', pageShown: 'app-login' },
+  ]) {
+    test(`${who} opening the app at ${address}, which opens no page, is sent on from the start route`, async ({ page }) => {
+      await page.goto(`${app}${address}`);
+      await page.waitForURL(`**${lands}`);
+      await expect(page.locator(pageShown)).toBeVisible();
+      if (lands === '/dashboard') {
+        // On a wide screen the side menu stands beside the page.
+        await expect(page.locator('app-sidenav ion-menu')).toBeVisible();
+      }
+    });
+  }
 
   test('the host page names the app and links its manifest', async ({ page, request }) => {
     await page.goto('/');

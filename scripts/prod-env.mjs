@@ -17,6 +17,17 @@ const PROVIDER_DOMAINS = ['AUTH0_WEB_DOMAIN', 'AUTH0_MOBILE_DOMAIN'];
 const APP_SCHEME_ADDRESSES = ['AUTH0_MOBILE_REDIRECT_URI', 'AUTH0_MOBILE_CALLBACK_URI'];
 /** Comma lists of https: origins the policy lets the app reach, with whether the list is required. */
 const ORIGIN_LISTS = { PAYMENT_ORIGINS: true, ANALYTICS_ORIGINS: false };
+/** The browser analytics' Firebase web app: all of these, or none and browser analytics stay off. */
+const FIREBASE_WEB = ['FIREBASE_WEB_API_KEY', 'FIREBASE_WEB_PROJECT_ID', 'FIREBASE_WEB_APP_ID', 'FIREBASE_WEB_MEASUREMENT_ID'];
+/** What the browser analytics load (the tag script) and report to once their web app is set. */
+const FIREBASE_WEB_SCRIPTS = ['https://*.googletagmanager.com'];
+const FIREBASE_WEB_CONNECT = [
+  'https://firebase.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+  'https://*.googletagmanager.com',
+];
 
 /** The origin of an absolute https: address; null for anything else. */
 function httpsOrigin(value) {
@@ -60,6 +71,11 @@ export function productionBuild({ template, indexHtml, env }) {
   for (const name of names) {
     if (value(name) === '') errors.push(`${name} is not set.`);
   }
+  const firebaseMissing = FIREBASE_WEB.filter((name) => value(name) === '');
+  const firebaseWeb = firebaseMissing.length === 0;
+  if (!firebaseWeb && firebaseMissing.length < FIREBASE_WEB.length) {
+    errors.push(`browser analytics need all of ${FIREBASE_WEB.join(', ')} or none; ${firebaseMissing.join(', ')} not set.`);
+  }
   for (const name of HTTPS_ADDRESSES) {
     if (value(name) !== '' && httpsOrigin(value(name)) === null) {
       errors.push(`${name} must be an absolute https: address, not "${value(name)}".`);
@@ -91,28 +107,36 @@ export function productionBuild({ template, indexHtml, env }) {
     return { errors };
   }
 
-  const environment = template.replace(/\$\{([A-Z0-9_]+)\}/g, (_placeholder, name) =>
+  const environment = template.replace(/\$\{\??([A-Z0-9_]+)\}/g, (_placeholder, name) =>
     value(name).replace(/\\/g, '\\\\').replace(/'/g, "\\'"),
   );
   const provider = [...new Set(PROVIDER_DOMAINS.map((name) => providerOrigin(value(name))))];
   const backEnds = [...new Set([httpsOrigin(value('API_URL')), httpsOrigin(value('VISITOR_BASE_URL'))])];
   const csp = contentSecurityPolicy({
-    connect: [...backEnds, ...provider, ...originLists.PAYMENT_ORIGINS, ...originLists.ANALYTICS_ORIGINS],
+    connect: [
+      ...backEnds,
+      ...provider,
+      ...originLists.PAYMENT_ORIGINS,
+      ...originLists.ANALYTICS_ORIGINS,
+      ...(firebaseWeb ? FIREBASE_WEB_CONNECT : []),
+    ],
     frames: [...provider, ...originLists.PAYMENT_ORIGINS],
+    scripts: firebaseWeb ? FIREBASE_WEB_SCRIPTS : [],
   });
   return { errors, environment, csp, indexHtml: withPolicy(indexHtml, csp) };
 }
 
 /**
- * The policy of the built app: its scripts only from itself and none inline, requests only to its
- * back ends, identity provider, payment and analytics hosts, frames only of the identity provider
- * and the payment pages. `frame-ancestors` is sent by the server only (a meta policy cannot hold it).
+ * The policy of the built app: its scripts only from itself (and the analytics' tag script once
+ * browser analytics are set) and none inline, requests only to its back ends, identity provider,
+ * payment and analytics hosts, frames only of the identity provider and the payment pages.
+ * `frame-ancestors` is sent by the server only (a meta policy cannot hold it).
  */
-export function contentSecurityPolicy({ connect, frames }) {
+export function contentSecurityPolicy({ connect, frames, scripts = [] }) {
   const list = (sources) => [...new Set(sources)].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${list(["'self'", ...scripts])}`,
     // The screen framework and its components set styles inline.
     "style-src 'self' 'unsafe-inline'",
     // Pictures and attachments come from the back ends' file storage.

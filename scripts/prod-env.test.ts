@@ -53,6 +53,35 @@ describe('production settings', () => {
     assert.match(run.index ?? '', /connect-src [^;]*https:\/\/quillora\.eu\.auth0\.com[^;]*https:\/\/www\.google-analytics\.com/);
   });
 
+  const FIREBASE_WEB = {
+    FIREBASE_WEB_API_KEY: 'test-key',
+    FIREBASE_WEB_PROJECT_ID: 'quillora-test',
+    FIREBASE_WEB_APP_ID: '1:2:web:3',
+    FIREBASE_WEB_MEASUREMENT_ID: 'G-TEST',
+  };
+
+  it('fills the browser analytics\' web app when it is given, and lets the policy load and reach it', () => {
+    const run = prodEnv(FIREBASE_WEB);
+    assert.equal(run.status, 0, run.stderr);
+    assert.match(
+      run.environment ?? '',
+      /firebase_web: firebaseWebApp\(\{\s*apiKey: 'test-key',\s*projectId: 'quillora-test',\s*appId: '1:2:web:3',\s*measurementId: 'G-TEST',\s*\}\)/,
+    );
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(run.index ?? '')?.[1] ?? '';
+    const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `)) ?? '';
+    assert.equal(directive('script-src'), "script-src 'self' https://*.googletagmanager.com");
+    for (const host of ['https://firebase.googleapis.com', 'https://firebaseinstallations.googleapis.com', 'https://*.google-analytics.com']) {
+      assert.ok(directive('connect-src').split(' ').includes(host), `${host} in ${directive('connect-src')}`);
+    }
+  });
+
+  it('without the web app leaves its values empty and the policy as it was', () => {
+    const run = prodEnv({});
+    assert.equal(run.status, 0, run.stderr);
+    assert.match(run.environment ?? '', /firebase_web: firebaseWebApp\(\{\s*apiKey: '',\s*projectId: '',\s*appId: '',\s*measurementId: '',\s*\}\)/);
+    assert.doesNotMatch(run.index ?? '', /google/);
+  });
+
   const refused: { case: string; changes: Record<string, string | undefined>; says: RegExp }[] = [
     { case: 'a missing back-end address', changes: { API_URL: undefined }, says: /API_URL is not set/ },
     { case: 'an empty setting', changes: { VISITOR_COMMUNITY_KEY: '  ' }, says: /VISITOR_COMMUNITY_KEY is not set/ },
@@ -70,6 +99,11 @@ describe('production settings', () => {
     { case: 'a payment host with a path', changes: { PAYMENT_ORIGINS: 'https://pay.quillora.test/checkout' }, says: /PAYMENT_ORIGINS must list https: origins/ },
     { case: 'a plain-http analytics host', changes: { ANALYTICS_ORIGINS: 'http://stats.test' }, says: /ANALYTICS_ORIGINS must list https: origins/ },
     { case: 'a debug token', changes: { USER_DEBUG_TOKEN: 'dev-debug-token' }, says: /must not carry a debug token/ },
+    {
+      case: 'half of the browser analytics\' web app',
+      changes: { ...FIREBASE_WEB, FIREBASE_WEB_APP_ID: undefined },
+      says: /browser analytics need all of .* FIREBASE_WEB_APP_ID not set/,
+    },
   ];
   for (const { case: name, changes, says } of refused) {
     it(`refuses ${name} and writes nothing`, () => {

@@ -1,9 +1,10 @@
-import { Environment } from '../core/config/environment.model';
+import { Environment, firebaseWebApp } from '../core/config/environment.model';
 import { EMAIL_PATTERN } from '../core/config/email-pattern';
 
 // Production template. Every placeholder (a dollar sign and a name in braces) is filled from
 // the environment variable of that name by
-// scripts/prod-env.mjs, which writes environment.generated.ts for the production build.
+// scripts/prod-env.mjs, which writes environment.generated.ts for the production build; a name
+// that begins with a question mark is optional and left empty when its variable is not set.
 // The debug token stays empty: the script refuses to build when one is given.
 export const environment: Environment = {
   production: true,
@@ -29,4 +30,11 @@ export const environment: Environment = {
   communityKey: '${VISITOR_COMMUNITY_KEY}',
   visitorPasswordRecoveryUrl: '${VISITOR_PASSWORD_RECOVERY_URL}',
   email_regex: EMAIL_PATTERN,
+  // Browser analytics: all four values, or none and the browser reports nothing.
+  firebase_web: firebaseWebApp({
+    apiKey: '${?FIREBASE_WEB_API_KEY}',
+    projectId: '${?FIREBASE_WEB_PROJECT_ID}',
+    appId: '${?FIREBASE_WEB_APP_ID}',
+    measurementId: '${?FIREBASE_WEB_MEASUREMENT_ID}',
+  }),
 };

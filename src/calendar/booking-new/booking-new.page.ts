@@ -295,6 +295,11 @@ export class BookingNewPage implements ViewWillEnter, ViewDidLeave, OnDestroy {
     }
   }
 
+  /** Whether the slot's hour is among the chosen ones: a box shown again (back from the confirmation) shows its tick. */
+  isChosen(slot: TimeSlot): boolean {
+    return this.form.controls.start_times.value.includes(slot.value);
+  }
+
   /** A slot ticked or unticked: the labels stay sorted, the hours keep the order they were chosen in. */
   toggleSlot(slot: TimeSlot, checked: boolean): void {
     const startTimes = this.form.controls.start_times.value.filter((value) => value !== slot.value);

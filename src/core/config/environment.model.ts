@@ -44,3 +44,11 @@ export interface Environment {
   /** Browser analytics report to this Firebase web app; without it they stay off (the native shell has its own). */
   firebase_web?: FirebaseWebConfig | null;
 }
+
+/**
+ * The browser analytics' web app from the production settings, each of which may be left empty:
+ * the web app when every value is given, otherwise none (browser analytics stay off).
+ */
+export function firebaseWebApp(config: { apiKey: string; projectId: string; appId: string; measurementId: string }): FirebaseWebConfig | null {
+  return Object.values(config).every((value) => value !== '') ? config : null;
+}

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { settle } from '../../testing/fakes';
+import { firebaseWebApp } from '../config/environment.model';
 import { ANALYTICS_CLIENT, AnalyticsClient, AnalyticsService, UNCONFIGURED_ANALYTICS, analyticsClientFor } from './analytics.service';
 import { CRASHLYTICS_CLIENT, CrashlyticsClient, CrashlyticsService } from './crashlytics.service';
 
@@ -110,6 +111,18 @@ describe('AnalyticsService', () => {
     // Each call reached the unconfigured client and was refused; the property still follows the refused user id.
     expect(calls).toEqual(['setUserId', 'setCurrentScreen', 'setUserProperty']);
     expect(rejected.map((error) => (error as Error).message)).toEqual(Array(3).fill('Browser analytics are not configured'));
+  });
+});
+
+describe('firebaseWebApp', () => {
+  const given = { apiKey: 'test-key', projectId: 'demo', appId: '1:2:web:3', measurementId: 'G-TEST' };
+
+  it.each([
+    { case: 'every value', config: given, app: given },
+    { case: 'no value', config: { apiKey: '', projectId: '', appId: '', measurementId: '' }, app: null },
+    { case: 'a value left out', config: { ...given, appId: '' }, app: null },
+  ])('with $case gives $app', ({ config, app }) => {
+    expect(firebaseWebApp(config)).toEqual(app);
   });
 });
 

@@ -192,26 +192,28 @@ describe('DelinquencyModalComponent', () => {
   }
 
   const entries: LedgerEntry[] = [
-    { txn_date: '2026-12-31T05:00:00Z', description: 'Monthly <b>fee</b>', amount: 425 },
+    { txn_date: '2026-12-31T05:00:00Z', description: 'Monthly <b>fee</b> &ndash; Jan', amount: 425 },
     { txn_date: '2026-11-16T05:00:00Z', description: 'Late fee', amount: -25.5 },
   ];
 
   it('reads the unit\'s entries and shows the details and each entry in its two lines', () => {
     const { element, rows } = open(record('Lien', 'Ann', { address: 'Unit 1<br>Bay St', unit_id: 1001 }), of(entries));
     expect(fetchUnitFinancials).toHaveBeenCalledWith(1001);
-    expect(element.querySelector('ion-title')?.textContent).toBe('Unit 1<br>Bay St');
+    // The address and the descriptions show decoded, their markup rendered; the title takes the address's words.
+    expect(element.querySelector('ion-title')?.textContent).toBe('Unit 1 Bay St');
     expect(element.querySelector('app-badge-pill')?.textContent?.trim()).toBe('LIEN');
-    expect(rows()).toEqual(['Name Ann', 'Address Unit 1<br>Bay St', 'Account No. AC-Ann', 'Current Balance $1,234.50']);
+    expect(rows()).toEqual(['Name Ann', 'Address Unit 1Bay St', 'Account No. AC-Ann', 'Current Balance $1,234.50']);
+    expect(element.querySelectorAll('app-record-row .row-value br')).toHaveLength(1);
     const lines = [...element.querySelectorAll('ion-item.entry .entry-line')].map((line) =>
       [...line.querySelectorAll('span')].map((part) => part.textContent),
     );
-    // The description shows as plain text.
     expect(lines).toEqual([
       ['12/31/2026', 'Amount'],
-      ['Monthly <b>fee</b>', '$425.00'],
+      ['Monthly fee \u2013 Jan', '$425.00'],
       ['11/16/2026', 'Amount'],
       ['Late fee', '-$25.50'],
     ]);
+    expect(element.querySelector('ion-item.entry .description b')?.textContent).toBe('fee');
   });
 
   it.each([

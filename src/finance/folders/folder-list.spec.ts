@@ -52,6 +52,34 @@ describe('FolderList', () => {
   });
 
   it.each([
+    { case: 'the page is opened again', again: (list: FolderList<{ name: string }>) => list.open() },
+    { case: 'a second fetch answers', again: (list: FolderList<{ name: string }>) => list.fetchFolders() },
+  ])('after an empty answer, the empty line goes once $case with folders', async ({ again }) => {
+    answer = () => of([]);
+    await list.open();
+    expect(list.showEmptyRecords).toBe(true);
+    answer = () => of([{ name: 'Insurance' }]);
+    await again(list);
+    expect(list.folders.value).toEqual([{ name: 'Insurance' }]);
+    expect(list.showEmptyRecords).toBe(false);
+  });
+
+  it('the empty line follows the later of two answers', async () => {
+    const first = new Subject<{ name: string }[]>();
+    const second = new Subject<{ name: string }[]>();
+    const answers = [first, second];
+    answer = () => answers.shift()!;
+    const a = list.fetchFolders();
+    const b = list.fetchFolders();
+    first.next([]);
+    first.complete();
+    second.next([{ name: 'Second' }]);
+    second.complete();
+    await Promise.all([a, b]);
+    expect(list.showEmptyRecords).toBe(false);
+  });
+
+  it.each([
     { case: 'a refusal with a server text', fail: () => throwError(() => 'Folders are unavailable'), message: 'Folders are unavailable' },
     { case: 'no answer text', fail: () => throwError(() => undefined), message: 'Something went wrong. Please try again.' },
     { case: 'an answer that is no list', fail: () => of({ folders: [] }), message: 'Something went wrong. Please try again.' },

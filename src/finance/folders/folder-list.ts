@@ -10,8 +10,9 @@ export const FOLDER_LIST_WAIT_MS = 30000;
 /**
  * The top-level folders of a document page (accounting, board or community folders): fetched
  * under a spinner when the page opens, fetched again by pull-to-refresh with the rows kept until
- * the answer replaces them. An empty answer sets `showEmptyRecords`; a failed one shows the
- * toast "Error" with the server's text and keeps the list held.
+ * the answer replaces them. `showEmptyRecords` follows the last answer: set by an empty one,
+ * cleared by one with folders. A failed one shows the toast "Error" with the server's text and
+ * keeps the list held.
  */
 export class FolderList<T> {
   readonly folders = new BehaviorSubject<T[]>([]);
@@ -28,6 +29,7 @@ export class FolderList<T> {
   /** The page opens: the spinner turns, the list empties and is fetched. */
   open(): Promise<void> {
     this.showLoading.next(true);
+    this.showEmptyRecords = false;
     this.folders.next([]);
     return this.fetchFolders();
   }
@@ -54,9 +56,7 @@ export class FolderList<T> {
         .subscribe({
           next: (list) => {
             this.folders.next(list);
-            if (list.length === 0) {
-              this.showEmptyRecords = true;
-            }
+            this.showEmptyRecords = list.length === 0;
           },
           error: (error: unknown) => {
             void this.toasts.show('Error', failureMessage(error), null);

@@ -9,7 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 
-import { ServerTextLinksDirective } from '../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../core/links/server-html.directive';
 import { onRouteUser } from '../../core/user/route-user';
 import { User } from '../../core/user/user.model';
 import { DecodeTextPipe, FormatDatePipe } from '../../shared/pipes';
@@ -39,7 +39,7 @@ export const ACCOUNT_LIST_PAGE_IMPORTS = [
   IonCardContent,
   DecodeTextPipe,
   FormatDatePipe,
-  ServerTextLinksDirective,
+  ServerHtmlDirective,
 ] as const;
 
 /** A record of an own list: any object with an id. */

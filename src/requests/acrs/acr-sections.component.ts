@@ -46,7 +46,7 @@ export const ACR_DOCUMENT_FAILED = 'Could not fetch ACR document';
       <ng-content select="[acrNoteInput]" />
     </app-record-section>
     <app-record-section title="Documents">
-      <app-record-documents [documents]="documents()" emptyText="None" [dateFormat]="documentsDateFormat()" (download)="onDownload($event)">
+      <app-record-documents [documents]="documents()" emptyText="None" [dateFormat]="documentsDateFormat()" [wholeNames]="true" (download)="onDownload($event)">
         <ng-content select="[acrDocumentInput]" />
       </app-record-documents>
     </app-record-section>

@@ -23,7 +23,11 @@ export class RecordSectionComponent {
   readonly title = input.required<string>();
 }
 
-/** One row of an accounting record: a small bold label over its value (already "-----" when absent). */
+/**
+ * One row of an accounting record: a small bold label over its value (already "-----" when
+ * absent). A value shown as markup comes as content instead:
+ * `<app-record-row label="Address"><span [appServerHtml]="address | decodeText"></span></app-record-row>`.
+ */
 @Component({
   selector: 'app-record-row',
   imports: [IonItem, IonLabel],
@@ -31,7 +35,7 @@ export class RecordSectionComponent {
     <ion-item lines="full">
       <ion-label class="ion-text-wrap">
         <p class="row-label">{{ label() }}</p>
-        <p class="row-value">{{ value() }}</p>
+        <p class="row-value">{{ value() }}<ng-content /></p>
       </ion-label>
     </ion-item>
   `,

@@ -1,4 +1,4 @@
-import { decodeText } from './decode-text.pipe';
+import { decodeText, decodedPlainText } from './decode-text.pipe';
 
 describe('decodeText', () => {
   it.each([
@@ -23,5 +23,24 @@ describe('decodeText', () => {
     const text = decodeText('<img src="x" onerror="ranFromComment()"><script>ranFromComment()</script>');
     expect(ran).not.toHaveBeenCalled();
     expect(text).toContain('<script>');
+  });
+});
+
+describe('decodedPlainText', () => {
+  it.each([
+    { case: 'a line break', value: '1200 Bayshore Blvd<br>Unit 101', text: '1200 Bayshore Blvd Unit 101' },
+    { case: 'references', value: 'Fish &amp; Chips &ndash; 2', text: 'Fish & Chips \u2013 2' },
+    { case: 'tags around words', value: '<p>Unit <b>1</b></p>\n<p>Bay St</p>', text: 'Unit 1 Bay St' },
+    { case: 'escaped markup', value: '&lt;br&gt;', text: '<br>' },
+    { case: 'missing value', value: undefined, text: '' },
+  ])('$case', ({ value, text }) => {
+    expect(decodedPlainText(value)).toBe(text);
+  });
+
+  it('runs nothing while parsing', () => {
+    const ran = vi.fn();
+    (window as unknown as { ranFromTitle: () => void }).ranFromTitle = ran;
+    expect(decodedPlainText('<img src="x" onerror="ranFromTitle()">Unit')).toBe('Unit');
+    expect(ran).not.toHaveBeenCalled();
   });
 });

@@ -7,8 +7,8 @@ import { Pipe, PipeTransform } from '@angular/core';
  * quoted; the serialiser writes `&`, `<`, `>` and the no-break space in text back as named
  * references. A missing value gives the empty text.
  *
- * This is no sanitiser: bind the result only through Angular's `[innerHTML]`, which removes
- * scripts, event attributes and unsafe addresses, or show it as plain text.
+ * This is no sanitiser: bind the result only through `[appServerHtml]` (Angular's sanitiser, which removes
+ * scripts, event attributes and unsafe addresses), or show it as plain text.
  */
 export function decodeText(value: unknown): string {
   if (value === null || value === undefined) {
@@ -23,7 +23,28 @@ export function decodeText(value: unknown): string {
   return template.innerHTML;
 }
 
-/** `<div [innerHTML]="comment.body | decodeText"></div>` */
+/**
+ * A record text as the words its markup shows, for a place that takes plain text only (a
+ * toolbar's title): references decoded, each line break a blank, the tags left out. The text is
+ * parsed into an inert template, so nothing in it runs or is fetched.
+ */
+export function decodedPlainText(value: unknown): string {
+  if (value === null || value === undefined) {
+    return '';
+  }
+  const text = String(value);
+  if (typeof document === 'undefined') {
+    return text;
+  }
+  const template = document.createElement('template');
+  template.innerHTML = text;
+  for (const lineBreak of Array.from(template.content.querySelectorAll('br'))) {
+    lineBreak.replaceWith(' ');
+  }
+  return (template.content.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** `<div [appServerHtml]="comment.body | decodeText"></div>` */
 @Pipe({ name: 'decodeText' })
 export class DecodeTextPipe implements PipeTransform {
   transform(value: unknown): string {

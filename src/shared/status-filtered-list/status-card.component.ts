@@ -3,7 +3,7 @@ import { Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 
-import { ServerTextLinksDirective } from '../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../core/links/server-html.directive';
 import { BadgePillComponent, PillFontSize } from '../badge-pill/badge-pill.component';
 import { DecodeTextPipe } from '../pipes/decode-text.pipe';
 import { FormatDatePipe } from '../pipes/format-date.pipe';
@@ -22,7 +22,7 @@ import { FormatDatePipe } from '../pipes/format-date.pipe';
  */
 @Component({
   selector: 'app-status-card',
-  imports: [NgTemplateOutlet, IonCard, IonCardContent, BadgePillComponent, DecodeTextPipe, FormatDatePipe, ServerTextLinksDirective],
+  imports: [NgTemplateOutlet, IonCard, IonCardContent, BadgePillComponent, DecodeTextPipe, FormatDatePipe, ServerHtmlDirective],
   template: `
     <ion-card button class="record-card">
       <ion-card-content>
@@ -31,7 +31,7 @@ import { FormatDatePipe } from '../pipes/format-date.pipe';
             <div class="card-main">
               <p class="card-date">{{ date() | formatDate: dateFormat() }}</p>
               @if (title() | decodeText; as text) {
-                <h2 class="card-title server-text" [class.large]="largeTitle()" appServerTextLinks [innerHTML]="text"></h2>
+                <h2 class="card-title server-text" [class.large]="largeTitle()" [appServerHtml]="text"></h2>
               } @else {
                 <h2 class="card-title" [class.large]="largeTitle()">Untitled</h2>
               }
@@ -47,7 +47,7 @@ import { FormatDatePipe } from '../pipes/format-date.pipe';
           <p class="card-date">{{ date() | formatDate: dateFormat() }}</p>
           <div class="card-title">
             @if (title() | decodeText; as text) {
-              <strong class="server-text" appServerTextLinks [innerHTML]="text"></strong>
+              <strong class="server-text" [appServerHtml]="text"></strong>
             } @else {
               <strong>Untitled</strong>
             }

@@ -7,7 +7,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ServerTextLinksDirective } from '../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../core/links/server-html.directive';
 import { PermissionPair, User } from '../../core/user/user.model';
 import { BadgePillComponent } from '../badge-pill/badge-pill.component';
 import { indicatorOf } from '../busy-indicator';
@@ -37,7 +37,7 @@ export const STATUS_LIST_PAGE_IMPORTS = [
   IonCardContent,
   BadgePillComponent,
   DecodeTextPipe,
-  ServerTextLinksDirective,
+  ServerHtmlDirective,
 ] as const;
 
 /**

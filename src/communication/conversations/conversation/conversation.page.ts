@@ -23,7 +23,7 @@ import { BusyIndicator } from '../../../shared/busy-indicator';
 import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 import { Conversation, isConversationRecord } from '../conversation.model';
 import { InboxHttpService } from '../inbox-http.service';
 import { ReplyConversationModalComponent } from './reply-conversation-modal.component';
@@ -40,7 +40,7 @@ export const DELETED_MESSAGE = 'Conversation was successfully deleted';
     RouterLink,
     DecodeTextPipe,
     FormatDatePipe,
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
     LoadFailedComponent,
     IonHeader,
     IonToolbar,
@@ -67,6 +67,9 @@ export class ConversationPage {
   /** The thread shown; none when the route could not fetch it. */
   conversation?: Conversation;
   loadFailed = false;
+
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.refresh(undefined, id);
 
   constructor() {
     addIcons({ close });

@@ -58,11 +58,19 @@ describe('DiscussionNewPage', () => {
     ]);
   });
 
-  it('categories that cannot be loaded leave no form and no message', () => {
+  it('categories that cannot be loaded say so without a form, and "Try again" asks again and shows it', () => {
     categories.error('Down');
     fixture.detectChanges();
     expect(element().querySelector('ion-list')).toBeNull();
+    expect(element().querySelector('ion-footer')).toBeNull();
+    expect(element().querySelector('app-load-failed')?.textContent).toContain('The form could not be loaded');
     expect(toasts.shown).toEqual([]);
+
+    categories = new Subject();
+    element().querySelector<HTMLElement>('app-load-failed ion-button')?.click();
+    arrive();
+    expect(element().querySelector('app-load-failed')).toBeNull();
+    expect(element().querySelectorAll('ion-select-option')).toHaveLength(2);
   });
 
   it.each([

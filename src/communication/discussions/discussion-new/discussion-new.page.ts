@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,10 +18,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 
 import { ToastService } from '../../../core/toast/toast.service';
 import { failureMessage } from '../../../shared/failure-message';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { CategoryOption, DiscussionBody, ForumTopicHttpService } from '../forum-topic-http.service';
 
 /** Shown when the back end confirms a new discussion without a text of its own. */
@@ -54,6 +55,7 @@ function discussionForm() {
     IonTextarea,
     IonFooter,
     IonSpinner,
+    LoadFailedComponent,
   ],
 })
 export class DiscussionNewPage implements OnInit {
@@ -65,19 +67,39 @@ export class DiscussionNewPage implements OnInit {
   categories?: CategoryOption[];
   form = discussionForm();
   submitting = false;
+  /** The categories could not be had: the page says so and offers to try again. */
+  categoriesFailed = false;
+
+  private categoriesRequest?: Subscription;
 
   constructor() {
     addIcons({ close });
+    inject(DestroyRef).onDestroy(() => this.categoriesRequest?.unsubscribe());
   }
 
-  /** Categories that cannot be had leave the page with its header alone. */
+  /** "Try again" of the could-not-be-loaded state; its button is busy until the fetch settles. */
+  readonly tryAgain = () => this.fetchCategories();
+
   ngOnInit(): void {
-    this.forumTopicHttpService.fetchForumTopicsOptions().subscribe({
-      next: (categories) => {
-        this.form = discussionForm();
-        this.categories = categories;
-      },
-      error: () => undefined,
+    void this.fetchCategories();
+  }
+
+  /** Fetches the categories, then builds the form; a failure offers to try again. Settles with the fetch. */
+  fetchCategories(): Promise<void> {
+    this.categoriesRequest?.unsubscribe();
+    this.categoriesFailed = false;
+    return new Promise((settled) => {
+      this.categoriesRequest = this.forumTopicHttpService.fetchForumTopicsOptions().subscribe({
+        next: (categories) => {
+          this.form = discussionForm();
+          this.categories = categories;
+        },
+        error: () => {
+          this.categoriesFailed = true;
+          settled();
+        },
+        complete: () => settled(),
+      });
     });
   }
 

@@ -26,7 +26,7 @@ import { CommentFormComponent } from '../../../shared/comments/comment-form.comp
 import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 import { ForumTopicHttpService } from '../forum-topic-http.service';
 import { ForumTopic, isForumTopicRecord } from '../forum-topic.model';
 
@@ -41,7 +41,7 @@ import { ForumTopic, isForumTopicRecord } from '../forum-topic.model';
     CommentFormComponent,
     DecodeTextPipe,
     FormatDatePipe,
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
     LoadFailedComponent,
     IonHeader,
     IonToolbar,
@@ -66,6 +66,9 @@ export class DiscussionPage implements ViewWillEnter {
   forumTopic?: ForumTopic;
   loadFailed = false;
   readonly content = viewChild(IonContent);
+
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.refresh(undefined, id);
 
   constructor() {
     addIcons({ close });

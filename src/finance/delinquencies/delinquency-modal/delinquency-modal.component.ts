@@ -13,7 +13,8 @@ import { ToastService } from '../../../core/toast/toast.service';
 import { PLACEHOLDER, orPlaceholder } from '../../../shared/accounting-record/placeholder';
 import { RecordRowComponent, RecordSectionComponent } from '../../../shared/accounting-record/record-rows.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
-import { FormatDatePipe } from '../../../shared/pipes';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
+import { DecodeTextPipe, FormatDatePipe, decodedPlainText } from '../../../shared/pipes';
 import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { LedgerEntry } from '../../payments/financial-unit.model';
 import { FinancialsHttpService } from '../../payments/financials-http.service';
@@ -36,6 +37,8 @@ export function balanceText(balance: unknown): string {
     AsyncPipe,
     UsdPipe,
     FormatDatePipe,
+    DecodeTextPipe,
+    ServerHtmlDirective,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -97,16 +100,17 @@ export class DelinquencyModalComponent implements OnInit {
     );
   }
 
-  /** The address as plain text. */
+  /** The address as the toolbar's plain title: its markup's words, a line break as a blank. */
   get address(): string {
-    return String(this.delinquency.address ?? '');
+    return decodedPlainText(this.delinquency.address);
   }
 
-  get details(): { label: string; value: string }[] {
+  /** The details; `markup` marks a value shown as the back end's markup, decoded and sanitised. */
+  get details(): { label: string; value: string; markup?: boolean }[] {
     const record = this.delinquency;
     return [
       { label: 'Name', value: orPlaceholder(record.name) },
-      { label: 'Address', value: orPlaceholder(record.address) },
+      { label: 'Address', value: orPlaceholder(record.address), markup: true },
       { label: 'Account No.', value: orPlaceholder(record.account_number) },
       { label: 'Current Balance', value: balanceText(record.balance) },
     ];

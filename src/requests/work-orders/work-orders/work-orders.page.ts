@@ -166,10 +166,11 @@ export class WorkOrdersPage implements ViewWillEnter {
     }
   }
 
-  /** Once, on the first route data: the first option (or all units for the status filter) and its first page. */
+  /** Once, on the first route data: the first option (or all units, with no unit chosen, for the status filter) and its first page. */
   private start(options: unknown): void {
     const first = this.accountChoice.start(options);
     if (this.view.statusSegments) {
+      this.accountChoice.clear();
       this.list.open({ page: FIRST_PAGE, key: '' });
     } else if (first) {
       this.list.open({ page: FIRST_PAGE, key: first.value });
