@@ -15,6 +15,7 @@ import { ToastService } from '../core/toast/toast.service';
 import { DeviceContactsService } from '../visitors/contacts/device-contacts.service';
 import { FirstPageSettled, whenIdle } from './first-page';
 import { SidenavComponent } from './sidenav/sidenav.component';
+import { mendPopoverRoles } from '../core/overlays/popover-roles';
 
 /** Removed at every start while the device is online. */
 const LAUNCH_KEYS: readonly StorageKey[] = ['appVersion', 'user', 'user_expiry', 'current_community_shown'];
@@ -76,6 +77,7 @@ export class AppComponent {
   private readonly firstPage = inject(FirstPageSettled);
 
   constructor() {
+    mendPopoverRoles();
     this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe((event) => {
       this.routerState.set(event);
     });
