@@ -21,7 +21,7 @@ describe('popover roles', () => {
   it.each<{ case: string; attributes: Record<string, string>; role: string }>([
     { case: 'a popover without a role', attributes: {}, role: 'dialog' },
     { case: 'a popover with a role of its own', attributes: { role: 'menu' }, role: 'menu' },
-  ])('$case opens as a "$role"', ({ attributes, role }) => {
+  ])('$case opens with the role $role', ({ attributes, role }) => {
     expect(present('<p>text</p>', { 'aria-modal': 'true', ...attributes }).getAttribute('role')).toBe(role);
   });
 
