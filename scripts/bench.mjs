@@ -24,6 +24,7 @@ import { gzipSync } from 'node:zlib';
 import { wrongPage } from './bench-checks.mjs';
 import { bundleSizes } from './bundle-sizes.mjs';
 import { placeholderProductionEnv } from './ci-prod-settings.mjs';
+import { OPTIMIZED_BUILD_ENV } from './optimized-build-env.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const WORK = resolve(process.env.BENCH_DIR ?? join(tmpdir(), 'quillora-bench'));
@@ -52,11 +53,13 @@ function run(command, args, options = {}) {
 }
 
 function buildApp() {
-  const env = placeholderProductionEnv();
+  const env = { ...placeholderProductionEnv(), ...OPTIMIZED_BUILD_ENV };
   run('node', ['scripts/prod-env.mjs'], { env });
   run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', `--output-path=${APP_PRODUCTION}`], { env });
   run('node', ['scripts/start-up-files.mjs', join(APP_PRODUCTION, 'browser')]);
-  run('npx', ['ng', 'build', '--configuration', 'bench', '--stats-json', `--output-path=${APP_SIGNED_IN}`]);
+  run('npx', ['ng', 'build', '--configuration', 'bench', '--stats-json', `--output-path=${APP_SIGNED_IN}`], {
+    env: { ...process.env, ...OPTIMIZED_BUILD_ENV },
+  });
   run('node', ['scripts/start-up-files.mjs', join(APP_SIGNED_IN, 'browser')]);
 }
 
