@@ -23,6 +23,16 @@ const IONIC_BARREL = {
   allowTypeImports: true,
 };
 
+// Ionic's modal and popover controllers are provided at start-up by its `provideIonicAngular`, which
+// carries their overlays' code into the first load: the app sets Ionic up with `provideIonic` and
+// takes the controllers from `core/overlays`, root-provided when first asked for. Ionic's own are
+// then provided nowhere, so injecting one would fail at run time.
+const EAGER_OVERLAYS = [
+  ['@ionic/angular/modal-controller', 'core/overlays/modal-controller'],
+  ['@ionic/angular/popover-controller', 'core/overlays/popover-controller'],
+  ['@ionic/angular/provide', 'core/platform/ionic-providers (provideIonic)'],
+].map(([name, instead]) => ({ name, message: `Use ${instead}.` }));
+
 module.exports = defineConfig(
   {
     ignores: [
@@ -47,7 +57,7 @@ module.exports = defineConfig(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL, ...EAGER_OVERLAYS] }],
     },
   },
   {
@@ -59,11 +69,16 @@ module.exports = defineConfig(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [IONIC_BARREL],
+          paths: [IONIC_BARREL, ...EAGER_OVERLAYS],
           patterns: [{ group: ['**/shared/pipes/*'], message: "Import the shared pipes from 'shared/pipes'." }],
         },
       ],
     },
+  },
+  {
+    // The two root-provided controllers stand on Ionic's own.
+    files: ['src/core/overlays/modal-controller.ts', 'src/core/overlays/popover-controller.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL] }] },
   },
   {
     // Trusting a value past Angular's sanitiser is allowed in one place only: the payment frame,

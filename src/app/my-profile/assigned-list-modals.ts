@@ -9,10 +9,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { carOutline, close, cubeOutline } from 'ionicons/icons';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { User } from '../../core/user/user.model';
 
 /** A parking lot or storage space assigned to the user; only its name is shown. */

@@ -11,7 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../core/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle, card, close, helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { BehaviorSubject, Subscription } from 'rxjs';
@@ -86,7 +85,7 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
   private readonly toastService = inject(ToastService);
   // The alerts load at their first use, so the alert is no part of the dashboard's first load.
   private readonly alertController = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = lazyController(() => import('../../core/overlays/modal-controller').then((m) => m.ModalController));
   private readonly platform = inject(PlatformInfo);
   private readonly router = inject(Router);
 
@@ -259,7 +258,7 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
   private async openUnitPaymentModal(): Promise<void> {
     // The modal's form controls (select and the rest) load when it is first opened, not with the dashboard.
     const { UnitPaymentModalComponent } = await import('../payments/unit-payment-modal/unit-payment-modal.component');
-    const modal = await this.modalController.create({
+    const modal = await (await this.modalController()).create({
       component: UnitPaymentModalComponent,
       componentProps: { currentUser: this.currentUser, financialUnits: this.financialUnits },
     });
