@@ -5,10 +5,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { carOutline, cubeOutline } from 'ionicons/icons';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { User } from '../../core/user/user.model';
 import { CloseToolbarComponent } from '../../shared/toolbars/close-toolbar.component';
 

@@ -9,10 +9,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkbox, close, squareOutline } from 'ionicons/icons';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { User } from '../../core/user/user.model';
 import { FormatStringPipe } from '../../shared/pipes';
 import { FacilityRecord } from '../facilities/facilities-http.service';

@@ -4,8 +4,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { PopoverController } from '../../core/overlays/popover-controller';
 import { GUEST_FILTERS, GuestCounts, GuestFilter, NO_COUNTS } from './guest-list';
 
 /** "Select a Pass Type": the filters with their counts; a filter without entries (but "All Guests") is disabled. */

@@ -14,11 +14,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, ellipseOutline } from 'ionicons/icons';
 
 import { PagedListController } from '../../../core/http/paged-list-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { UserHttpService, UserSearchParams } from '../../../core/user/user-http.service';
 import { UserRecord } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';

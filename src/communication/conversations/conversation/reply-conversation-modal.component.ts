@@ -9,12 +9,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ToastService } from '../../../core/toast/toast.service';
 import { User } from '../../../core/user/user.model';
 import { AttachmentInputComponent } from '../../../shared/attachments/attachment-input.component';

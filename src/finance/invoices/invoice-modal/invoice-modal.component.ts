@@ -6,11 +6,11 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { AnalyticsService } from '../../../core/reporting/analytics.service';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { ToastService } from '../../../core/toast/toast.service';

@@ -9,11 +9,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, ellipseOutline } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { User } from '../../../core/user/user.model';
 import { AccountOption, AccountOptionsType, NO_ACCOUNT_OPTION, searchAccountOptions } from '../account-option';
 import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';

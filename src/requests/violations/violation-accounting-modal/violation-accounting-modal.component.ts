@@ -7,12 +7,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ToastService } from '../../../core/toast/toast.service';
 import { User } from '../../../core/user/user.model';
 import { DatedEntriesComponent } from '../../../shared/accounting-record/dated-entries.component';

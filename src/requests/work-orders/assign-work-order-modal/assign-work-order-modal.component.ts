@@ -10,11 +10,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ToastService } from '../../../core/toast/toast.service';
 import { failureMessage } from '../../../shared/failure-message';
 import { WorkOrderHttpService, WorkOrderOption } from '../work-order-http.service';

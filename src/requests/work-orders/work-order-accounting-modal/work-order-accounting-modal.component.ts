@@ -3,12 +3,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ToastService } from '../../../core/toast/toast.service';
 import { User } from '../../../core/user/user.model';
 import { DatedEntriesComponent } from '../../../shared/accounting-record/dated-entries.component';

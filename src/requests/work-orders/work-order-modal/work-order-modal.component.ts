@@ -2,11 +2,11 @@ import { Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { User } from '../../../core/user/user.model';
 import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';

@@ -2,10 +2,10 @@ import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ToastService } from '../../../core/toast/toast.service';
 import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';

@@ -1,11 +1,12 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
+
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
