@@ -6,10 +6,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 
 import { ServerHtmlDirective } from '../../core/links/server-html.directive';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { onRouteUser } from '../../core/user/route-user';
 import { User } from '../../core/user/user.model';
 import { DecodeTextPipe, FormatDatePipe } from '../../shared/pipes';

@@ -1,9 +1,9 @@
 import { Directive, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { ToastService } from '../../core/toast/toast.service';
 import { User } from '../../core/user/user.model';
 import { AccountingAcr, AcrsHttpService } from './acrs-http.service';

@@ -1,13 +1,9 @@
 import { Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 
@@ -16,6 +12,7 @@ import { RecordSectionComponent } from '../../../shared/accounting-record/record
 import { BoardVoteComponent } from '../../../shared/board-vote/board-vote.component';
 import { BOTH_OPTIONS, VoteBody } from '../../../shared/board-vote/board-vote';
 import { FormatDatePipe, FormatStringPipe } from '../../../shared/pipes';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { AcrRecordModal } from '../acr-record-modal';
 import { AcrSectionsComponent } from '../acr-sections.component';
 import { AccountingAcr, AcrListRow } from '../acrs-http.service';
@@ -36,12 +33,9 @@ export function acrCanVote(record: AccountingAcr | undefined): boolean {
 @Component({
   selector: 'app-acr-accounting-community-modal',
   imports: [
+    CloseToolbarComponent,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
     IonItem,
     IonLabel,

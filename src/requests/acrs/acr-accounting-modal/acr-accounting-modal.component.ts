@@ -1,20 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Observable } from 'rxjs';
 
 import { NoteDraft } from '../../../shared/accounting-record/note-draft';
 import { RecordDocumentInputComponent } from '../../../shared/accounting-record/record-document-input.component';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { acrNotes } from '../acr-rows';
 import { AcrRecordModal } from '../acr-record-modal';
 import { AcrSectionsComponent } from '../acr-sections.component';
@@ -42,12 +40,10 @@ export class AcrAccountingDocumentInputComponent {
 @Component({
   selector: 'app-acr-accounting-modal',
   imports: [
+    CloseToolbarComponent,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonItem,
     IonTextarea,

@@ -7,7 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,7 +14,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -30,6 +28,7 @@ import { Unit, UnitHttpService } from '../../../shared/units/unit-http.service';
 import { WorkOrderHttpService, WorkOrderOption } from '../work-order-http.service';
 import { NewWorkOrderFields, WorkOrderNewForm, buildNewWorkOrderForm, newWorkOrderBody, newWorkOrderFields } from '../work-order-form';
 import { isWorkOrderRecord } from '../work-order.model';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 export const CREATED_MESSAGE = 'Work order successfully created';
 export const SUBMITTED_MESSAGE = 'Your work order has been successfully submitted and will be processed as soon as possible.';
@@ -40,15 +39,14 @@ export const SUBMITTED_MESSAGE = 'Your work order has been successfully submitte
   templateUrl: './work-order-new.page.html',
   styleUrl: '../work-order-form.scss',
   imports: [
+    CloseToolbarComponent,
     ReactiveFormsModule,
     RouterLink,
     AttachmentInputComponent,
     IonHeader,
     IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
