@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '../../core/overlays/modal-controller';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { LoadingOverlay } from '../../core/loading/loading-overlay.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -101,5 +101,57 @@ describe('architectural-request accounting modals', () => {
     expect(toasts.shown).toEqual([expect.objectContaining({ header: 'Error', message: 'Could not fetch acr details' })]);
     expect(text()).toContain('8801');
     expect(text()).not.toContain('Could not fetch acr details');
+  });
+
+  /** Each modal, its fetch, and the call that fetches the record afresh. */
+  const FETCHES: { name: string; component: Type<unknown>; call: keyof typeof client; again: string }[] = [
+    { name: 'community', component: AcrAccountingCommunityModalComponent, call: 'fetchAccountingAcrWithApprovals', again: 'fetchAccountingAcr' },
+    { name: 'own', component: AcrAccountingModalComponent, call: 'fetchAccountingAcr', again: 'refreshAcr' },
+  ];
+
+  it.each(FETCHES)('the $name modal shows the spinner until the record has come, and again while it comes afresh', async ({ component, call, again }) => {
+    const answers: Subject<unknown>[] = [];
+    client[call].mockImplementation(() => {
+      const answer = new Subject<unknown>();
+      answers.push(answer);
+      return answer;
+    });
+    const { fixture, element, text } = await open(component);
+    const reply = async (record: unknown) => {
+      const answer = answers[answers.length - 1];
+      answer.next(record);
+      answer.complete();
+      await settle();
+      fixture.detectChanges();
+    };
+    expect(element.querySelector('ion-content ion-spinner')).not.toBeNull();
+    await reply(RECORD);
+    expect(element.querySelector('ion-content ion-spinner')).toBeNull();
+    expect(text()).toContain('8801');
+    void (fixture.componentInstance as Record<string, () => Promise<void>>)[again]();
+    fixture.detectChanges();
+    expect(element.querySelector('ion-content ion-spinner')).not.toBeNull();
+    await reply({ ...RECORD, provider_alt_key: '8802' });
+    expect(text()).toContain('8802');
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it.each(FETCHES)('the $name modal takes an empty answer for a failed fetch', async ({ component, call }) => {
+    client[call].mockReturnValue(of(null));
+    const { element } = await open(component);
+    expect(toasts.shown).toEqual([expect.objectContaining({ header: 'Error', message: 'Could not fetch acr details', kind: 'error' })]);
+    expect(element.querySelector('ion-content [role="alert"]')).not.toBeNull();
+    expect(element.querySelector('ion-spinner')).toBeNull();
+  });
+
+  it('the community modal reads the approvals and the vote form again from a record fetched afresh', async () => {
+    client.fetchAccountingAcrWithApprovals.mockReturnValue(of({ ...RECORD, policies: { vote: true }, required_number_of_approvers: 2, actual_number_of_approvals: 1 }));
+    const { fixture, element, text } = await open(AcrAccountingCommunityModalComponent);
+    expect(text()).toContain('1/2 Approved');
+    client.fetchAccountingAcrWithApprovals.mockReturnValue(of({ ...RECORD, policies: { vote: true }, required_number_of_approvers: 2, actual_number_of_approvals: 2 }));
+    await (fixture.componentInstance as AcrAccountingCommunityModalComponent).fetchAccountingAcr();
+    fixture.detectChanges();
+    expect(text()).toContain('2/2 Approved');
+    expect(element.querySelector('.vote-state')).toBeNull();
   });
 });

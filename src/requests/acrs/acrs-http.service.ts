@@ -1,15 +1,15 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { failWithErrorText } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
 import { pagedList } from '../../core/http/paged-list';
-import { segment } from '../../core/http/path';
 import { DatedEntry, RecordDocument } from '../../shared/accounting-record/record-entries';
 import { VoteBody } from '../../shared/board-vote/board-vote';
-import { DownloadedFile, asDownloadedFile } from '../../shared/document-download/downloaded-file';
+import { DownloadedFile } from '../../shared/document-download/downloaded-file';
+import { AccountingRecords } from '../accounting-records';
 
 /** The query of the own requests: the chosen account's key. */
 export interface AcrQuery {
@@ -69,7 +69,7 @@ export interface AcrListRow {
 export class AcrsHttpService {
   private readonly httpService = inject(HttpService);
   private readonly url = `${environment.api_url}/architectural_requests`;
-  private readonly accountingUrl = `${environment.api_url}/accounting/architectural_requests`;
+  private readonly accounting = new AccountingRecords<AcrListRow, AccountingAcr, AcrNote>(this.httpService, 'architectural_requests');
 
   /** One whole response per query that survives the list rule (the whole list: no paging); fails with the HTTP error. */
   fetchAcrs(params: Observable<AcrQuery>): Observable<HttpResponse<AcrRecord[]>> {
@@ -77,45 +77,31 @@ export class AcrsHttpService {
   }
 
   fetchAccountingAcrs(): Observable<AcrListRow[]> {
-    return this.httpService.get<AcrListRow[]>({ url: this.accountingUrl }).pipe(failWithErrorText());
+    return this.accounting.list();
   }
 
   fetchAccountingAcr(id: number | string): Observable<AccountingAcr> {
-    return defer(() => this.httpService.get<AccountingAcr>({ url: `${this.accountingUrl}/${segment(id)}` })).pipe(failWithErrorText());
+    return this.accounting.record(id);
   }
 
   fetchAccountingAcrWithApprovals(id: number | string): Observable<AccountingAcr> {
-    return defer(() => this.httpService.get<AccountingAcr>({ url: `${this.accountingUrl}/${segment(id)}/with_approvals` })).pipe(
-      failWithErrorText(),
-    );
+    return this.accounting.record(id, 'with_approvals');
   }
 
   fetchAccountingAcrDocument(recordKey: string, documentKey: string): Observable<DownloadedFile> {
-    return defer(() =>
-      this.httpService.get<Blob>({
-        url: `${this.accountingUrl}/${segment(recordKey)}/document`,
-        params: { document_provider_key: documentKey },
-        observe: 'response',
-        responseType: 'blob',
-      }),
-    ).pipe(asDownloadedFile(), failWithErrorText());
+    return this.accounting.document(recordKey, documentKey);
   }
 
   postAcrNote(recordKey: string, text: string): Observable<AcrNote> {
-    return defer(() => this.httpService.post<AcrNote>({ url: `${this.accountingUrl}/${segment(recordKey)}/notes`, params: { text } })).pipe(
-      failWithErrorText(),
-    );
+    return this.accounting.postNote(recordKey, text);
   }
 
-  /** The multipart form holds the file in its part `file`; the HTTP client sets the multipart type. */
   postAcrDocument(recordKey: string, form: FormData): Observable<unknown> {
-    return defer(() =>
-      this.httpService.post({ url: `${this.accountingUrl}/${segment(recordKey)}/attachments`, params: form, contentType: null }),
-    ).pipe(failWithErrorText());
+    return this.accounting.postDocument(recordKey, form);
   }
 
   /** The board vote, as the shared vote widget builds it. */
   postAcrVote(body: VoteBody): Observable<unknown> {
-    return this.httpService.post({ url: `${this.accountingUrl}/approvals`, params: body }).pipe(failWithErrorText());
+    return this.httpService.post({ url: `${this.accounting.url}/approvals`, params: body }).pipe(failWithErrorText());
   }
 }

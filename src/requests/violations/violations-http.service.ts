@@ -1,14 +1,13 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { failWithErrorText } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
 import { pagedList } from '../../core/http/paged-list';
-import { segment } from '../../core/http/path';
 import { DatedEntry, RecordDocument } from '../../shared/accounting-record/record-entries';
-import { DownloadedFile, asDownloadedFile } from '../../shared/document-download/downloaded-file';
+import { DownloadedFile } from '../../shared/document-download/downloaded-file';
+import { AccountingRecords } from '../accounting-records';
 
 /** The query of the own violations: the chosen account's key. */
 export interface ViolationQuery {
@@ -56,7 +55,7 @@ export interface AccountingViolation {
 export class ViolationsHttpService {
   private readonly httpService = inject(HttpService);
   private readonly url = `${environment.api_url}/violations`;
-  private readonly accountingUrl = `${environment.api_url}/accounting/violations`;
+  private readonly accounting = new AccountingRecords<AccountingViolationEntry, AccountingViolation, DatedEntry>(this.httpService, 'violations');
 
   /** One whole response per query that survives the list rule (the whole list: no paging); fails with the HTTP error. */
   fetchViolations(params: Observable<ViolationQuery>): Observable<HttpResponse<ViolationRecord[]>> {
@@ -66,28 +65,19 @@ export class ViolationsHttpService {
   }
 
   fetchAccountingViolations(): Observable<AccountingViolationEntry[]> {
-    return this.httpService.get<AccountingViolationEntry[]>({ url: this.accountingUrl }).pipe(failWithErrorText());
+    return this.accounting.list();
   }
 
   fetchAccountingViolation(id: number | string): Observable<AccountingViolation> {
-    return defer(() => this.httpService.get<AccountingViolation>({ url: `${this.accountingUrl}/${segment(id)}` })).pipe(failWithErrorText());
+    return this.accounting.record(id);
   }
 
   fetchAccountingViolationDocument(recordKey: string, documentKey: string): Observable<DownloadedFile> {
-    return defer(() =>
-      this.httpService.get<Blob>({
-        url: `${this.accountingUrl}/${segment(recordKey)}/document`,
-        params: { document_provider_key: documentKey },
-        observe: 'response',
-        responseType: 'blob',
-      }),
-    ).pipe(asDownloadedFile(), failWithErrorText());
+    return this.accounting.document(recordKey, documentKey);
   }
 
   /** The new note, with its date and text. */
   postViolationNote(recordKey: string, text: string): Observable<DatedEntry> {
-    return defer(() => this.httpService.post<DatedEntry>({ url: `${this.accountingUrl}/${segment(recordKey)}/notes`, params: { text } })).pipe(
-      failWithErrorText(),
-    );
+    return this.accounting.postNote(recordKey, text);
   }
 }

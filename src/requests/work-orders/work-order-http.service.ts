@@ -7,7 +7,8 @@ import { failWithErrorText } from '../../core/http/http-error';
 import { HttpService } from '../../core/http/http.service';
 import { pagedList } from '../../core/http/paged-list';
 import { segment } from '../../core/http/path';
-import { DownloadedFile, asDownloadedFile } from '../../shared/document-download/downloaded-file';
+import { DownloadedFile } from '../../shared/document-download/downloaded-file';
+import { AccountingRecords } from '../accounting-records';
 import { WorkOrderRecord } from './work-order.model';
 
 export type { WorkOrderRecord } from './work-order.model';
@@ -90,7 +91,7 @@ export interface SchemaEntry {
 export class WorkOrderHttpService {
   private readonly httpService = inject(HttpService);
   private readonly url = `${environment.api_url}/work_orders`;
-  private readonly accountingUrl = `${environment.api_url}/accounting/work_orders`;
+  private readonly accounting = new AccountingRecords<AccountingWorkOrder, AccountingWorkOrder>(this.httpService, 'work_orders');
 
   /** One whole response (paging headers and records) per query that survives the paged-list rule; fails with the HTTP error. */
   fetchWorkOrders(params: Observable<WorkOrderQuery>): Observable<HttpResponse<WorkOrderRecord[]>> {
@@ -130,25 +131,16 @@ export class WorkOrderHttpService {
 
   /** The whole list, no paging. */
   fetchAccountingWorkOrders(): Observable<AccountingWorkOrder[]> {
-    return this.httpService.get<AccountingWorkOrder[]>({ url: this.accountingUrl }).pipe(failWithErrorText());
+    return this.accounting.list();
   }
 
   fetchAccountingWorkOrder(id: number | string): Observable<AccountingWorkOrder> {
-    return defer(() => this.httpService.get<AccountingWorkOrder>({ url: `${this.accountingUrl}/${segment(id)}` })).pipe(
-      failWithErrorText(),
-    );
+    return this.accounting.record(id);
   }
 
   /** The document's bytes with their declared media type; a failure carries no server text. */
   fetchAccountingWorkOrderDocument(recordKey: string, documentKey: string): Observable<DownloadedFile> {
-    return defer(() =>
-      this.httpService.get<Blob>({
-        url: `${this.accountingUrl}/${segment(recordKey)}/document`,
-        params: { document_provider_key: documentKey },
-        observe: 'response',
-        responseType: 'blob',
-      }),
-    ).pipe(asDownloadedFile(), failWithErrorText());
+    return this.accounting.document(recordKey, documentKey);
   }
 
   fetchSchema(): Observable<SchemaEntry[]> {
@@ -156,14 +148,11 @@ export class WorkOrderHttpService {
   }
 
   createAccountingWorkOrder(body: Record<string, unknown>): Observable<unknown> {
-    return this.httpService.post({ url: this.accountingUrl, params: body }).pipe(failWithErrorText());
+    return this.httpService.post({ url: this.accounting.url, params: body }).pipe(failWithErrorText());
   }
 
-  /** The multipart form holds the file in its part `file`; the HTTP client sets the multipart type. */
   postWorkOrderDocument(recordKey: string, form: FormData): Observable<unknown> {
-    return defer(() =>
-      this.httpService.post({ url: `${this.accountingUrl}/${segment(recordKey)}/attachments`, params: form, contentType: null }),
-    ).pipe(failWithErrorText());
+    return this.accounting.postDocument(recordKey, form);
   }
 
   private one(id: number | string): string {

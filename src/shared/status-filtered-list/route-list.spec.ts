@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Data } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { AnalyticsService } from '../../core/reporting/analytics.service';
 import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
 import { PageReport } from '../../core/reporting/page-keys';
@@ -85,6 +86,9 @@ describe('routeStatusList', () => {
       @Component({ template: '' })
       class ListPage extends StatusListPage<Row> {
         protected readonly pageReport = pageReport;
+        open(row: Row, permission?: readonly [string, string]) {
+          return this.openRecord(Component, { row }, permission);
+        }
         readonly list = this.routeList({
           fetch: () => {
             const answer = new Subject<Row[]>();
@@ -97,11 +101,31 @@ describe('routeStatusList', () => {
         });
       }
       TestBed.overrideProvider(CrashlyticsService, { useValue: { setPage: (key: string) => reported.push(`crash:${key}`) } });
+      TestBed.overrideProvider(ModalController, { useValue: modals });
       TestBed.overrideProvider(AnalyticsService, { useValue: { setPage: (key: string) => reported.push(`screen:${key}`) } });
       return TestBed.createComponent(ListPage).componentInstance;
     }
 
-    beforeEach(() => (reported.length = 0));
+    const presented: unknown[] = [];
+    const modals = {
+      create: vi.fn(async (options: { componentProps: unknown }) => ({ present: async () => presented.push(options.componentProps) })),
+    };
+
+    beforeEach(() => {
+      reported.length = 0;
+      presented.length = 0;
+    });
+
+    it.each([
+      { permission: undefined, opened: 1 },
+      { permission: ['acrs', 'community_acrs_show'] as const, opened: 1 },
+      { permission: ['work_orders', 'ais_show'] as const, opened: 0 },
+    ])('a tap opens the record for holders of $permission only ($opened)', async ({ permission, opened }) => {
+      const page = renderPage({});
+      routeData.next({ user: { id: 9, role: 'director', policies: { acrs: { community_acrs_show: true } } } });
+      await page.open({ status: 'Open' }, permission);
+      expect(presented).toEqual(Array.from({ length: opened }, () => ({ row: { status: 'Open' } })));
+    });
 
     it.each([
       { report: { crashlytics: 'delinquencies' }, expected: ['crash:delinquencies'] },

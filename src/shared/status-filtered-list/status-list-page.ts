@@ -1,5 +1,4 @@
-import { Directive, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
+import { Directive, Type, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,22 +7,22 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ServerHtmlDirective } from '../../core/links/server-html.directive';
-import { AnalyticsService } from '../../core/reporting/analytics.service';
-import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
-import { PageReport } from '../../core/reporting/page-keys';
-import { User } from '../../core/user/user.model';
+import { ModalController } from '../../core/overlays/modal-controller';
+import { PermissionPair, User } from '../../core/user/user.model';
 import { BadgePillComponent } from '../badge-pill/badge-pill.component';
 import { indicatorOf } from '../busy-indicator';
 import { DecodeTextPipe } from '../pipes/decode-text.pipe';
+import { ReportedPage } from '../reported-page';
 import { MenuToolbarComponent } from '../toolbars/menu-toolbar.component';
 import { routeStatusList } from './route-list';
+import { StatusCardComponent } from './status-card.component';
 import { StatusFilteredList, StatusFilteredListOptions } from './status-filtered-list';
 import { ListCardDirective, StatusFilteredListComponent } from './status-filtered-list.component';
 
 /**
  * What the template of a status list page is built from: the header with the menu toolbar, the
- * content with its refresher, the list and its cards (with a status pill and a decoded title
- * whose links open outside). A page adds its own pipes: `imports: [STATUS_LIST_PAGE_IMPORTS, FormatDatePipe]`.
+ * content with its refresher, the list and its cards (`app-status-card`, or the page's own with
+ * a status pill and a decoded title whose links open outside). A page adds its own pipes: `imports: [STATUS_LIST_PAGE_IMPORTS, FormatDatePipe]`.
  */
 export const STATUS_LIST_PAGE_IMPORTS = [
   IonHeader,
@@ -33,6 +32,7 @@ export const STATUS_LIST_PAGE_IMPORTS = [
   IonRefresherContent,
   StatusFilteredListComponent,
   ListCardDirective,
+  StatusCardComponent,
   IonCard,
   IonCardContent,
   BadgePillComponent,
@@ -42,8 +42,8 @@ export const STATUS_LIST_PAGE_IMPORTS = [
 
 /**
  * A routed page over one status-filtered list: it holds the signed-in user, reports its page
- * keys each time it is entered and refreshes the list on a pull. A page names its list through
- * `routeList` and its keys, and adds what a card does:
+ * keys each time it is entered, refreshes the list on a pull and opens a record's modal. A page
+ * names its list through `routeList` and its keys, and adds what a card does:
  *
  * ```ts
  * export class InvoicesPage extends StatusListPage<Invoice> {
@@ -53,27 +53,24 @@ export const STATUS_LIST_PAGE_IMPORTS = [
  * ```
  */
 @Directive()
-export abstract class StatusListPage<T> implements ViewWillEnter {
-  private readonly crashlyticsService = inject(CrashlyticsService);
-  private readonly analyticsService = inject(AnalyticsService);
+export abstract class StatusListPage<T> extends ReportedPage {
+  private readonly recordModals = inject(ModalController);
 
   currentUser?: User;
   abstract readonly list: StatusFilteredList<T>;
-  /** The page keys reported on each entry. */
-  protected abstract readonly pageReport: PageReport;
 
   /** The page's list, fetched once the route has given the user (again on every visit when told). */
   protected routeList(options: StatusFilteredListOptions<T>, everyVisit = false): StatusFilteredList<T> {
     return routeStatusList(options, { onUser: (user) => (this.currentUser = user), everyVisit });
   }
 
-  ionViewWillEnter(): void {
-    if (this.pageReport.crashlytics) {
-      this.crashlyticsService.setPage(this.pageReport.crashlytics);
+  /** Opens a record's modal; with a permission, only for its holders (for anyone else a tap does nothing). */
+  protected async openRecord(component: Type<unknown>, componentProps: Record<string, unknown>, permission?: PermissionPair): Promise<void> {
+    if (permission && !this.currentUser?.hasPermission(permission)) {
+      return;
     }
-    if (this.pageReport.analytics) {
-      this.analyticsService.setPage(this.pageReport.analytics);
-    }
+    const modal = await this.recordModals.create({ component, componentProps });
+    await modal.present();
   }
 
   doRefresh(event: Event): void {

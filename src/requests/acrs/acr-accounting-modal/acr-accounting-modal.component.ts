@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,21 +7,18 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
-import { ModalController } from '../../../core/overlays/modal-controller';
-import { ToastService } from '../../../core/toast/toast.service';
-import { User } from '../../../core/user/user.model';
+import { Observable } from 'rxjs';
+
 import { NoteDraft } from '../../../shared/accounting-record/note-draft';
 import { RecordDocumentInputComponent } from '../../../shared/accounting-record/record-document-input.component';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { acrNotes } from '../acr-rows';
+import { AcrRecordModal } from '../acr-record-modal';
 import { AcrSectionsComponent } from '../acr-sections.component';
 import { AccountingAcr, AcrNote, AcrRecord, AcrsHttpService } from '../acrs-http.service';
-import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
-export const ACR_DETAILS_FAILED = 'Could not fetch acr details';
+export { ACR_DETAILS_FAILED } from '../acr-record-modal';
 export const ACR_NOTE_POSTED = 'Your changes have been submitted. You will see the updates reflected here soon.';
 export const ACR_NOTE_FAILED = 'Could not submit note at this time. Please try again later.';
 
@@ -57,41 +54,16 @@ export class AcrAccountingDocumentInputComponent {
   ],
   templateUrl: './acr-accounting-modal.component.html',
 })
-export class AcrAccountingModalComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
-  private readonly toastService = inject(ToastService);
-  private readonly acrsHttpService = inject(AcrsHttpService);
-
-  @Input({ required: true }) acr!: AcrRecord;
-  @Input() currentUser?: User;
-
-  acr_accounting?: AccountingAcr;
-  show_acr = false;
+export class AcrAccountingModalComponent extends AcrRecordModal<AcrRecord> {
   readonly note = new NoteDraft<AcrNote>({ posted: ACR_NOTE_POSTED, failed: ACR_NOTE_FAILED }, this.toastService, true);
-  readonly detailsFailedMessage = ACR_DETAILS_FAILED;
-
-  constructor() {
-    addIcons({ close });
-  }
-
-  ngOnInit(): Promise<void> {
-    return this.refreshAcr();
-  }
 
   /** The record, afresh, with the spinner in place of the sections until it has come. */
-  async refreshAcr(): Promise<void> {
-    this.show_acr = false;
-    try {
-      const record = await firstValueFrom(this.acrsHttpService.fetchAccountingAcr(this.acr.id));
-      if (!record || typeof record !== 'object') {
-        throw undefined;
-      }
-      this.acr_accounting = record;
-    } catch {
-      void this.toastService.show('Error', ACR_DETAILS_FAILED, 'error');
-    } finally {
-      this.show_acr = true;
-    }
+  refreshAcr(): Promise<void> {
+    return this.loadRecord();
+  }
+
+  protected fetchRecord(id: number | string): Observable<AccountingAcr> {
+    return this.acrsHttpService.fetchAccountingAcr(id);
   }
 
   submitAcr(): Promise<void> {
@@ -104,10 +76,5 @@ export class AcrAccountingModalComponent implements OnInit {
         }
       },
     );
-  }
-
-
-  close(): Promise<boolean> {
-    return this.modalController.dismiss();
   }
 }

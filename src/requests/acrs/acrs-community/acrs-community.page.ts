@@ -1,8 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { ModalController } from '../../../core/overlays/modal-controller';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
-import { FormatDatePipe } from '../../../shared/pipes';
 import { STATUS_LIST_PAGE_IMPORTS, StatusListPage } from '../../../shared/status-filtered-list/status-list-page';
 import { AcrAccountingCommunityModalComponent } from '../acr-accounting-community-modal/acr-accounting-community-modal.component';
 import { AcrListRow, AcrsHttpService } from '../acrs-http.service';
@@ -13,12 +11,10 @@ export const COMMUNITY_ACRS_FAILED = 'Could not get community architectural requ
 @Component({
   selector: 'app-acrs-community',
   templateUrl: './acrs-community.page.html',
-  styleUrl: '../../violations/violations-community/violations-community.page.scss',
-  imports: [STATUS_LIST_PAGE_IMPORTS, FormatDatePipe],
+  imports: [STATUS_LIST_PAGE_IMPORTS],
 })
 export class AcrsCommunityPage extends StatusListPage<AcrListRow> {
   private readonly acrsHttpService = inject(AcrsHttpService);
-  private readonly modalController = inject(ModalController);
 
   protected readonly pageReport = PAGE_REPORTS.communityAcrs;
   readonly list = this.routeList(
@@ -33,14 +29,7 @@ export class AcrsCommunityPage extends StatusListPage<AcrListRow> {
   );
 
   /** Holders of acrs / community_acrs_show open the request; for anyone else a tap does nothing. */
-  async openAcr(acr: AcrListRow): Promise<void> {
-    if (!this.currentUser?.hasPermission(['acrs', 'community_acrs_show'])) {
-      return;
-    }
-    const modal = await this.modalController.create({
-      component: AcrAccountingCommunityModalComponent,
-      componentProps: { currentUser: this.currentUser, acr },
-    });
-    await modal.present();
+  openAcr(acr: AcrListRow): Promise<void> {
+    return this.openRecord(AcrAccountingCommunityModalComponent, { currentUser: this.currentUser, acr }, ['acrs', 'community_acrs_show']);
   }
 }

@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
 
-import { ModalController } from '../../../core/overlays/modal-controller';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
-import { FormatDatePipe, FormatStringPipe } from '../../../shared/pipes';
+import { FormatStringPipe } from '../../../shared/pipes';
 import { STATUS_LIST_PAGE_IMPORTS, StatusListPage } from '../../../shared/status-filtered-list/status-list-page';
 import { ViolationAccountingModalComponent } from '../violation-accounting-modal/violation-accounting-modal.component';
 import { AccountingViolationEntry, ViolationsHttpService } from '../violations-http.service';
@@ -14,11 +13,10 @@ export const COMMUNITY_VIOLATIONS_FAILED = 'Could not get community violations a
   selector: 'app-violations-community',
   templateUrl: './violations-community.page.html',
   styleUrl: './violations-community.page.scss',
-  imports: [STATUS_LIST_PAGE_IMPORTS, FormatDatePipe, FormatStringPipe],
+  imports: [STATUS_LIST_PAGE_IMPORTS, FormatStringPipe],
 })
 export class ViolationsCommunityPage extends StatusListPage<AccountingViolationEntry> {
   private readonly violationsHttpService = inject(ViolationsHttpService);
-  private readonly modalController = inject(ModalController);
 
   protected readonly pageReport = PAGE_REPORTS.communityViolations;
   readonly list = this.routeList({
@@ -32,11 +30,7 @@ export class ViolationsCommunityPage extends StatusListPage<AccountingViolationE
     refetchChoicesUntilUnfiltered: true,
   });
 
-  async openViolation(entry: AccountingViolationEntry): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ViolationAccountingModalComponent,
-      componentProps: { currentUser: this.currentUser, violation_id: entry.id },
-    });
-    await modal.present();
+  openViolation(entry: AccountingViolationEntry): Promise<void> {
+    return this.openRecord(ViolationAccountingModalComponent, { currentUser: this.currentUser, violation_id: entry.id });
   }
 }

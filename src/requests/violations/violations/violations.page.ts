@@ -1,32 +1,13 @@
-import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ModalController } from '../../../core/overlays/modal-controller';
-import { AnalyticsService } from '../../../core/reporting/analytics.service';
-import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
-import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
-import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
-import { DecodeTextPipe, FormatDatePipe, FormatStringPipe } from '../../../shared/pipes';
-import { AccountList } from '../../account-options/account-list';
-import { AccountToolbarComponent } from '../../account-options/account-toolbar/account-toolbar.component';
+import { FormatStringPipe } from '../../../shared/pipes';
+import { StatusCardComponent } from '../../../shared/status-filtered-list/status-card.component';
+import { ACCOUNT_LIST_PAGE_IMPORTS, AccountListPage } from '../../account-options/account-list-page';
 import { ViolationAccountingModalComponent } from '../violation-accounting-modal/violation-accounting-modal.component';
 import { ViolationModalComponent } from '../violation-modal/violation-modal.component';
 import { ViolationRecord, ViolationsHttpService } from '../violations-http.service';
-import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 
 /** How a tapped own violation opens for a user. */
 export type ViolationOpening = 'accounting-modal' | 'modal' | 'nothing';
@@ -39,61 +20,18 @@ export function violationOpening(user: User | undefined): ViolationOpening {
   return user?.isKelvane() ? 'nothing' : 'modal';
 }
 
-function isViolationRecord(value: unknown): value is ViolationRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value) && 'id' in value;
-}
-
 /** The violations of the chosen account. */
 @Component({
   selector: 'app-violations',
   templateUrl: './violations.page.html',
   styleUrl: '../../account-options/account-list.scss',
-  imports: [
-    ServerHtmlDirective,
-    AsyncPipe,
-    AccountToolbarComponent,
-    BadgePillComponent,
-    DecodeTextPipe,
-    FormatDatePipe,
-    FormatStringPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-    IonCard,
-    IonCardContent,
-  ],
+  imports: [ACCOUNT_LIST_PAGE_IMPORTS, StatusCardComponent, FormatStringPipe],
 })
-export class ViolationsPage implements ViewWillEnter {
-  private readonly modalController = inject(ModalController);
+export class ViolationsPage extends AccountListPage<ViolationRecord> {
   private readonly violationsHttpService = inject(ViolationsHttpService);
-  private readonly crashlyticsService = inject(CrashlyticsService);
-  private readonly analyticsService = inject(AnalyticsService);
 
-  currentUser?: User;
-  readonly violations = new AccountList<ViolationRecord>(
-    this.modalController,
-    'violations',
-    (params) => this.violationsHttpService.fetchViolations(params),
-    (entry) => (isViolationRecord(entry) ? entry : undefined),
-  );
-
-  constructor() {
-    onRouteUser((profile, data) => {
-      this.currentUser = new User(profile);
-      this.violations.receive(data['accountOptions']);
-    });
-  }
-
-  ionViewWillEnter(): void {
-    this.crashlyticsService.setPage(PAGE_REPORTS.violations.crashlytics);
-    this.analyticsService.setPage(PAGE_REPORTS.violations.analytics);
-  }
+  protected readonly pageReport = PAGE_REPORTS.violations;
+  readonly violations = this.accountList('violations', (params) => this.violationsHttpService.fetchViolations(params));
 
   async openViolationModal(violation: ViolationRecord): Promise<void> {
     const opening = violationOpening(this.currentUser);
