@@ -12,7 +12,7 @@ import { close } from 'ionicons/icons';
 
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
 import { User } from '../../../core/user/user.model';
-import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
+import { AttachmentRow } from '../../../shared/attachments/attachment-row.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DecodeTextPipe, FormatDatePipe, WorkOrderColorPipe } from '../../../shared/pipes';
 import { WorkOrder } from '../work-order.model';
@@ -31,7 +31,7 @@ import { ServerTextLinksDirective } from '../../../core/links/server-text-links.
     IonIcon,
     IonContent,
     BadgePillComponent,
-    WorkOrderAttachmentRow,
+    AttachmentRow,
     DecodeTextPipe,
     FormatDatePipe,
     WorkOrderColorPipe,
