@@ -10,8 +10,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -20,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 
+import { SelectRowComponent } from '../../../shared/form-rows/select-row.component';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
@@ -37,6 +36,7 @@ export const SCHEMA_FAILED_MESSAGE = 'The work order form could not be loaded. P
   templateUrl: './work-order-new-accounting.page.html',
   styleUrl: '../work-order-form.scss',
   imports: [
+    SelectRowComponent,
     ReactiveFormsModule,
     RouterLink,
     IonHeader,
@@ -50,8 +50,6 @@ export const SCHEMA_FAILED_MESSAGE = 'The work order form could not be loaded. P
     IonItem,
     IonInput,
     IonTextarea,
-    IonSelect,
-    IonSelectOption,
     IonFooter,
     IonSpinner,
   ],
