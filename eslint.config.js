@@ -29,6 +29,18 @@ const IONIC_BARREL = {
 const SHELL = { regex: '^(\\.\\./)+app/', message: 'src/app is the shell: move what both need below it (core or shared).' };
 const SHARED_PIPES = { group: ['**/shared/pipes/*'], message: "Import the shared pipes from 'shared/pipes'." };
 
+const BYPASS_SANITISER = {
+  selector: 'Identifier[name=/^bypassSecurityTrust/], Literal[value=/^bypassSecurityTrust/]',
+  message: 'Only the payment frame may bypass the sanitiser, after checking its address; bind values and let Angular sanitise them.',
+};
+
+// A host binding of innerHTML would show server HTML past the piece that opens its links outside the app.
+const HOST_HTML = {
+  selector:
+    "Property > Literal.key[value=/^\\[(innerHTML|outerHTML)\\]$/i], Decorator[expression.callee.name='HostBinding'] Literal[value=/^(innerHTML|outerHTML)$/i]",
+  message: 'Show server HTML with [appServerHtml] (core/links/server-html.directive.ts), which opens its links outside the app.',
+};
+
 module.exports = defineConfig(
   {
     ignores: [
@@ -84,18 +96,35 @@ module.exports = defineConfig(
     files: ['**/*.ts'],
     ignores: ['src/finance/payments/qnpay-modal/qnpay-modal.component.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Identifier[name=/^bypassSecurityTrust/], Literal[value=/^bypassSecurityTrust/]',
-          message: 'Only the payment frame may bypass the sanitiser, after checking its address; bind values and let Angular sanitise them.',
-        },
-      ],
+      'no-restricted-syntax': ['error', BYPASS_SANITISER, HOST_HTML],
     },
+  },
+  {
+    files: ['src/finance/payments/qnpay-modal/qnpay-modal.component.ts'],
+    rules: { 'no-restricted-syntax': ['error', HOST_HTML] },
+  },
+  {
+    // The one piece that binds server HTML.
+    files: ['src/core/links/server-html.directive.ts'],
+    rules: { 'no-restricted-syntax': ['error', BYPASS_SANITISER] },
   },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {
+      // `[appServerHtml]` fills the element with the server's text.
+      '@angular-eslint/template/elements-content': ['error', { allowList: ['appServerHtml'] }],
+      // Server HTML is shown through `[appServerHtml]` alone, which binds it through the
+      // sanitiser and always carries the listener that opens its links outside the app: a bare
+      // binding would let a link in the text navigate the app's own page.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'BoundAttribute[name=/^(innerHTML|outerHTML)$/i]',
+          message: 'Show server HTML with [appServerHtml] (core/links/server-html.directive.ts), which opens its links outside the app.',
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -351,3 +351,58 @@ test.describe('bulletin detail safety', () => {
     await expect(detail(page).locator('.bulletin-title')).toHaveText('Pool resurfacing starts Monday');
   });
 });
+
+test.describe('empty list, ways out of the forms and the keyboard', () => {
+  const MANAGER_LINE = 'This is valuable tool for you to communicate with your residents.';
+  const RESIDENT_LINE = "Be sure to check back. Your managers will post updates about your community here, you don't want to miss out";
+
+  for (const { who, as, line, other } of [
+    { who: 'a manager', as: MANAGER, line: MANAGER_LINE, other: RESIDENT_LINE },
+    { who: 'a resident', as: OWNER, line: RESIDENT_LINE, other: MANAGER_LINE },
+  ]) {
+    test(`${who} with no bulletins reads the empty state meant for them`, async ({ page, signInAs, failPath }) => {
+      await signInAs(as);
+      await failPath('/bulletins', { method: 'GET', status: 200, body: [] });
+      await openPage(page, '/bulletins', 'app-bulletins', 'Bulletins');
+      const empty = list(page).locator('.empty');
+      await expect(empty.locator('h2')).toHaveText('You have no bulletins');
+      await expect(empty.locator('p')).toHaveText(line);
+      await expect(empty).not.toContainText(other);
+      await expect(list(page).locator('app-bulletin-card')).toHaveCount(0);
+    });
+  }
+
+  for (const { form, from, way, target, to } of [
+    { form: 'app-bulletin-new', from: '/bulletins/new', way: 'close', target: 'the bulletin list', to: /\/bulletins$/ },
+    { form: 'app-bulletin-new', from: '/bulletins/new', way: 'Cancel', target: 'the dashboard', to: /\/dashboard$/ },
+    { form: 'app-bulletin-edit', from: '/bulletins/3014/edit', way: 'close', target: 'the dashboard', to: /\/dashboard$/ },
+    { form: 'app-bulletin-edit', from: '/bulletins/3014/edit', way: 'Cancel', target: 'the bulletin', to: /\/bulletins\/3014$/ },
+  ]) {
+    test(`${from}: ${way} leads to ${target}`, async ({ page, signInAs }) => {
+      await signInAs(MANAGER);
+      await page.goto(from);
+      const shown = page.locator(form);
+      await expect(shown.locator('ion-footer ion-button', { hasText: 'Cancel' })).toBeVisible();
+      if (way === 'close') await shown.locator('app-close-toolbar ion-button').click();
+      else await shown.locator('ion-footer ion-button', { hasText: 'Cancel' }).click();
+      await expect(page).toHaveURL(to);
+    });
+  }
+
+  test('Enter in the title of a new bulletin saves it, once, and opens it', async ({ page, signInAs, standInRequests }) => {
+    await signInAs(MANAGER);
+    await page.goto('/bulletins/new');
+    const form = page.locator('app-bulletin-new');
+    await choose(page, form.locator('ion-select[formcontrolname="category"]'), 'Maintenance');
+    await form.locator('ion-textarea[formcontrolname="description"] textarea').fill('Water is off from 9 to 11.');
+    await choose(page, form.locator('ion-select[formcontrolname="recipients"]'), 'Everyone');
+    const title = form.locator('ion-input[formcontrolname="title"] input');
+    await title.fill('Water shut-off Tuesday');
+    await title.press('Enter');
+    await expect(toast(page).filter({ hasText: 'Bulletin created.' })).toHaveCount(1);
+    await expect(page).toHaveURL(/\/bulletins\/\d+$/);
+    await expect(detail(page).locator('ion-title')).toHaveText('Bulletin');
+    const creates = (await standInRequests()).filter((r) => r.method === 'POST' && r.path === '/bulletins');
+    expect(creates).toHaveLength(1);
+  });
+});

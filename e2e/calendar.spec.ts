@@ -3,8 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openPage, seriousViolations, shot, toast } from './helpers';
 
-const MANAGER = 'morgan.avery@example.com';
-const OWNER = 'luis.ortega@example.com';
+import { DIRECTOR, MANAGER, OWNER } from './users';
 const YOGA = 'Saturday Yoga on the Lawn';
 
 const overview = (page: Page): Locator => page.locator('app-calendar');
@@ -84,5 +83,48 @@ test.describe('calendar overview', () => {
     await expect(overview(page).locator('.fc-event')).toHaveCount(0);
     await control(page, 'Refresh Calendar');
     await expect(entriesOn(page, '2027-01-02').filter({ hasText: YOGA })).toHaveCount(1);
+  });
+
+  const VIEWS = ['Jump to today', 'Calendar', 'Monthly', 'Weekly', 'Daily'];
+  for (const { role, user, buttons } of [
+    { role: 'director', user: DIRECTOR, buttons: ['Show My Calendar', ...VIEWS, 'Refresh Calendar'] },
+    { role: 'manager', user: MANAGER, buttons: [...VIEWS, 'Calendar Filters', 'Refresh Calendar'] },
+    { role: 'resident', user: OWNER, buttons: [...VIEWS, 'Refresh Calendar'] },
+  ]) {
+    test(`the controls sheet of a ${role}`, async ({ page, signInAs }) => {
+      await signInAs(user);
+      await openOverview(page);
+      await overview(page).locator('ion-footer ion-button', { hasText: 'Calendar Controls' }).click();
+      const sheet = page.locator('ion-action-sheet');
+      await expect(sheet.locator('.action-sheet-title')).toHaveText('Calendar Controls');
+      await expect(sheet.locator('button')).toHaveText(buttons);
+    });
+  }
+
+  test('a director switches to their own calendar and back, each time asking the feed anew', async ({ page, signInAs, standInRequests }) => {
+    await signInAs(DIRECTOR);
+    await openOverview(page);
+    const feeds = async () => (await standInRequests()).filter((request) => request.path === '/calendar').map((request) => request.query['my_calendar']);
+    expect(await feeds()).toEqual(['false']);
+    await control(page, 'Show My Calendar');
+    await expect.poll(feeds).toEqual(['false', 'true']);
+    await control(page, 'Show Community Calendar');
+    await expect.poll(feeds).toEqual(['false', 'true', 'false']);
+    await overview(page).locator('ion-footer ion-button', { hasText: 'Calendar Controls' }).click();
+    await expect(page.locator('ion-action-sheet button').first()).toHaveText('Show My Calendar');
+  });
+
+  test('returning to the Calendar tab shows the calendar as it was, without asking the feed again', async ({
+    page,
+    signInAs,
+    standInRequests,
+  }) => {
+    await signInAs(MANAGER);
+    await openOverview(page);
+    await page.locator('ion-tab-button', { hasText: 'Reservations' }).click();
+    await expect(page.locator('app-bookings ion-card').first()).toBeVisible();
+    await page.locator('ion-tab-button', { hasText: 'Calendar' }).click();
+    await expect(entriesOn(page, '2027-01-09').filter({ hasText: 'Pool Cabana' })).toHaveCount(1);
+    expect((await standInRequests()).filter((request) => request.path === '/calendar')).toHaveLength(1);
   });
 });

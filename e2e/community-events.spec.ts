@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openPage, seriousViolations, shot } from './helpers';
+import { openPage, pullToRefresh, seriousViolations, shot, toast } from './helpers';
 
 const MANAGER = 'morgan.avery@example.com';
 
@@ -48,5 +48,17 @@ test.describe('community events', () => {
     await expect(detail(page).locator('app-load-failed')).toContainText('This event could not be loaded');
     await detail(page).locator('app-load-failed ion-button', { hasText: 'Try again' }).click();
     await expect(detail(page)).toContainText("New Year's Potluck");
+  });
+
+  test('a failed refresh of an event says why and keeps the event shown', async ({ page, signInAs, failPath }) => {
+    await signInAs(MANAGER);
+    await openPage(page, '/community_events/8', 'app-community-event', 'Community Event');
+    await expect(detail(page)).toContainText("New Year's Potluck");
+    await failPath('/community_events/8', { method: 'GET', status: 500, body: { error: 'Events are unavailable' }, times: 1 });
+    await pullToRefresh(detail(page));
+    await expect(toast(page, 'Events are unavailable')).toBeVisible();
+    await expect(detail(page)).toContainText("New Year's Potluck");
+    await expect(detail(page)).toContainText('Jan 10, 2027 - 5:00 PM');
+    await expect(detail(page).locator('app-load-failed')).toHaveCount(0);
   });
 });

@@ -61,6 +61,66 @@ test.describe('approval requests', () => {
     });
   }
 
+  for (const reason of ['Over budget this year', '']) {
+    test(`a director rejects a pending request with the reason "${reason}"`, async ({ page, signInAs }) => {
+      await signInAs(DIRECTOR);
+      await openPage(page, '/approvals/5', 'app-approval', 'Approval Request');
+      const detail = page.locator('app-approval');
+      await detail.locator('ion-footer ion-button', { hasText: 'Reject' }).click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('Reject Reason');
+      await expect(alert).toContainText('Enter a reason');
+      await expect(alert.locator('input')).toHaveAttribute('placeholder', 'Reason');
+      await alert.locator('input').fill(reason);
+      const sent = page.waitForRequest((request) => request.method() === 'PUT' && new URL(request.url()).pathname === '/approval_requests/5/reject');
+      await alert.locator('button', { hasText: 'Reject' }).click();
+      expect((await sent).postDataJSON()).toEqual({ reject_reason: reason });
+      await expect(toast(page, "You've rejected this approval request")).toHaveCount(1);
+      await expect(detail.locator('ion-header app-badge-pill')).toHaveText('REJECTED');
+      await expect(detail.locator('ion-footer ion-button', { hasText: 'Reject' })).toHaveCount(0);
+    });
+  }
+
+  test('Cancel in the reason alert sends nothing', async ({ page, signInAs, standInRequests }) => {
+    await signInAs(DIRECTOR);
+    await openPage(page, '/approvals/5', 'app-approval', 'Approval Request');
+    await page.locator('app-approval ion-footer ion-button', { hasText: 'Reject' }).click();
+    await page.locator('ion-alert input').fill('Never mind');
+    await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Shown anew from the back end, the request is still pending.
+    await page.reload();
+    await expect(page.locator('app-approval ion-header app-badge-pill')).toHaveText('PENDING');
+    expect((await standInRequests()).filter((request) => request.method === 'PUT')).toEqual([]);
+  });
+
+  for (const { button, confirm, path } of [
+    { button: 'Approve', confirm: 'Yes', path: '/approval_requests/5/approve' },
+    { button: 'Reject', confirm: 'Reject', path: '/approval_requests/5/reject' },
+  ]) {
+    test(`a refused ${button.toLowerCase()} shows the server text and keeps the request pending, ready to try again`, async ({
+      page,
+      signInAs,
+      failPath,
+    }) => {
+      await signInAs(DIRECTOR);
+      await failPath(path, { method: 'PUT', status: 422, body: { error: 'Voting is paused for this request' }, times: 1 });
+      await openPage(page, '/approvals/5', 'app-approval', 'Approval Request');
+      const detail = page.locator('app-approval');
+      const action = detail.locator('ion-footer ion-button', { hasText: button });
+      await action.click();
+      await page.locator('ion-alert button', { hasText: confirm }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(toast(page, 'Voting is paused for this request')).toHaveCount(1);
+      await expect(detail.locator('ion-header app-badge-pill')).toHaveText('PENDING');
+      await expect(detail.locator('ion-footer ion-button', { hasText: 'Approve' })).not.toHaveAttribute('aria-disabled', 'true');
+      await expect(detail.locator('ion-footer ion-button', { hasText: 'Reject' })).not.toHaveAttribute('aria-disabled', 'true');
+      await action.click();
+      await page.locator('ion-alert button', { hasText: confirm }).click();
+      await expect(detail.locator('ion-header app-badge-pill')).not.toHaveText('PENDING');
+    });
+  }
+
   test('a request that cannot be loaded says so', async ({ page, signInAs }) => {
     await signInAs(DIRECTOR);
     await openPage(page, '/approvals/999', 'app-approval', 'Approval Request');
@@ -158,5 +218,16 @@ test.describe('architectural requests', () => {
     await expect(modal.locator('.vote-state')).toHaveText('VOTED');
     await expect(modal).toContainText('1/2 Approved');
     await expect(modal.locator('.own-vote')).toHaveText('Approved');
+  });
+
+  test('a community request whose record cannot be fetched says so, with no vote heading', async ({ page, signInAs, failPath }) => {
+    await signInAs(DIRECTOR);
+    await failPath('/accounting/architectural_requests/*', { method: 'GET', status: 500, body: { error: 'Integration is down' } });
+    await openPage(page, '/community_acrs', 'app-acrs-community', 'Architectural Requests');
+    await page.locator('app-acrs-community ion-card.record-card', { hasText: 'A-8801' }).click();
+    const modal = page.locator('app-acr-accounting-community-modal');
+    await expect(toast(page, 'Could not fetch acr details')).toHaveCount(1);
+    await expect(modal.locator('ion-content')).toContainText('Could not fetch acr details');
+    await expect(modal.locator('.vote-state')).toHaveCount(0);
   });
 });

@@ -198,3 +198,43 @@ test.describe('Make Payment', () => {
     expect(paths).not.toContain('/aptexx_payments/get_payload');
   });
 });
+
+test.describe('another community while the dashboard is open', () => {
+  const cardTitles = (page: Page): Locator => dashboard(page).locator('app-bulletin-card .title');
+  const accounts = (page: Page): Locator => page.locator('app-switch-community ion-item.account');
+
+  async function switchTo(page: Page, community: string): Promise<void> {
+    await page.locator('app-sidenav ion-menu .sidenav-fixed ion-item', { hasText: 'Switch Community' }).click();
+    await accounts(page).filter({ hasText: community }).click();
+    await expect(toast(page, `You are now signed in to ${community}`).first()).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  }
+
+  test('the dashboard shows the balance and news of the community moved to, not the last one\'s', async ({ page, signInAs }) => {
+    await signInAs(TWO_COMMUNITIES);
+    // Harbor Point: a tenant, who may not pay, in a community with an accounting integration.
+    const harborPoint = async () => {
+      await expect(cardTitles(page).first()).toHaveText('Pool resurfacing starts Monday');
+      await expect(cardTitles(page).filter({ hasText: 'Snow removal priorities' })).toHaveCount(0);
+      await expect(paymentBox(page)).toHaveCount(0);
+    };
+    // Cedar Ridge: a director with a payable unit, in a community without one.
+    const cedarRidge = async () => {
+      await expect(cardTitles(page)).toHaveText(['Snow removal priorities', 'Annual meeting date set']);
+      await expect(paymentBox(page).locator('.balance-unavailable')).toBeVisible();
+      await expect(paymentBox(page)).toContainText('Last Payment Date: 10/03/2026');
+      await expect(paymentBox(page).locator('[aria-label="Payments are not available"]')).toHaveCount(0);
+    };
+    // Harbor Point becomes the stored community; the dashboard then opens as the first page.
+    await page.goto('/switch_community');
+    await accounts(page).filter({ hasText: 'Harbor Point Condominiums' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await openDashboard(page);
+    await harborPoint();
+
+    await switchTo(page, 'Cedar Ridge Homeowners Association');
+    await cedarRidge();
+    await switchTo(page, 'Harbor Point Condominiums');
+    await harborPoint();
+  });
+});

@@ -1,8 +1,8 @@
 // Every routed page, opened as a user it is for while every back-end answer but the profile is
 // broken in one way, ends usable: no uncaught error, no overlay or spinner left, no raw error
-// text, and the server's own text where it sent one. The routes are read from the route table,
-// so a page joins the sweep with its route row; give it a line in SWEEP below when it needs
-// another user or a record id.
+// text, and the server's own text where it sent one. The routes are read from the route table
+// and from the visitor area's route tree, so a page joins the sweep with its route row; give it
+// a line in SWEEP (or VISITOR_SWEEP) below when it needs another user or a record id.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
@@ -45,7 +45,26 @@ const SWEEP: Record<string, SweepRow> = {
   'community_files/:id': { params: { id: '61' } },
 };
 
+/** The seed user whose homes the visitor pages are opened in (visitor user 31, homes 18 and 20). */
+const HOME_OWNER = 'luis.ortega@example.com';
+
+/**
+ * The ids a visitor page's address takes, of a home of `HOME_OWNER` and its records: Harbor
+ * Point (7), home 18, guest 101, party 61 (Birthday Brunch).
+ */
+const VISITOR_IDS: Record<string, string> = { communityId: '7', homeId: '18', userId: '31', guestId: '101', partyId: '61' };
+
+/** Visitor rows that need other ids than VISITOR_IDS, or another user. */
+const VISITOR_SWEEP: Record<string, SweepRow> = {
+  // A restricted guest of home 18.
+  'property/:communityId/:homeId/:userId/guest/:guestId/restrict/edit': { params: { guestId: '104' } },
+};
+
 const ROUTE_TABLE = 'src/app/app-routing.module.ts';
+const VISITOR_ROUTE_TREE = 'src/visitors/navigation/visitor-area.routes.ts';
+const VISITOR_ROUTE_NAMES = 'src/visitors/navigation/visitor-routes.ts';
+/** Where the visitor route tree hangs in the route table. */
+const VISITOR_AREA = 'properties';
 
 /**
  * The paths of the root route table, in its order, as the source writes them (`page('path', …)`
@@ -70,6 +89,70 @@ function routeTable(): { paths: string[]; unreadable: string[] } {
     ts.forEachChild(node, visit);
   };
   visit(source);
+  return { paths, unreadable };
+}
+
+const parse = (file: string) => ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+
+/** The exported text constants of a file (`PROPERTY`, `PROFILE`), by name. */
+function textConstants(file: string): Map<string, string> {
+  const constants = new Map<string, string>();
+  const visit = (node: ts.Node): void => {
+    if (ts.isVariableDeclaration(node) && node.initializer && ts.isStringLiteralLike(node.initializer)) {
+      constants.set(node.name.getText(), node.initializer.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(parse(file));
+  return constants;
+}
+
+/**
+ * The paths of the visitor route tree below `properties`: its `{ path: '...' }` rows and the
+ * first argument of each `visitorPage(...)`, a text or a template of the named constants; and
+ * the rows written any other way.
+ */
+function visitorRouteTree(): { paths: string[]; unreadable: string[] } {
+  const names = textConstants(VISITOR_ROUTE_NAMES);
+  const paths: string[] = [];
+  const unreadable: string[] = [];
+  const text = (node: ts.Expression | undefined): string | undefined => {
+    if (!node) return undefined;
+    if (ts.isStringLiteralLike(node)) return node.text;
+    if (ts.isIdentifier(node)) return names.get(node.text);
+    if (ts.isTemplateExpression(node)) {
+      const parts = [node.head.text];
+      for (const span of node.templateSpans) {
+        const value = text(span.expression);
+        if (value === undefined) return undefined;
+        parts.push(value, span.literal.text);
+      }
+      return parts.join('');
+    }
+    return undefined;
+  };
+  const row = (node: ts.Node): void => {
+    const path = ts.isObjectLiteralExpression(node)
+      ? node.properties.find((p): p is ts.PropertyAssignment => ts.isPropertyAssignment(p) && p.name.getText() === 'path')?.initializer
+      : ts.isCallExpression(node) && node.expression.getText() === 'visitorPage'
+        ? node.arguments[0]
+        : undefined;
+    const value = text(path);
+    if (value === undefined) unreadable.push(node.getText().slice(0, 80));
+    else paths.push(value);
+  };
+  const visit = (node: ts.Node): void => {
+    if (ts.isVariableDeclaration(node) && node.name.getText() === 'VISITOR_AREA_ROUTES' && node.initializer && ts.isArrayLiteralExpression(node.initializer)) {
+      for (const element of node.initializer.elements) {
+        // `...visitorRoutes([rows])` sorts its rows; each of them is a row of the tree.
+        const sorted = ts.isSpreadElement(element) && ts.isCallExpression(element.expression) ? element.expression.arguments[0] : undefined;
+        if (sorted && ts.isArrayLiteralExpression(sorted)) sorted.elements.forEach(row);
+        else row(element);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(parse(VISITOR_ROUTE_TREE));
   return { paths, unreadable };
 }
 
@@ -130,6 +213,13 @@ async function recordOverlays(page: Page): Promise<void> {
 const shownOverlays = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownOverlays: { kind: string; header: string; message: string }[] }).shownOverlays.splice(0));
 
+/**
+ * The errors that no code of the app caught, which Angular's error handler then wrote to the
+ * console ("ERROR" and the error) instead of letting them reach the page as uncaught.
+ */
+const handledByAngular = (lines: string[]): string[] =>
+  lines.filter((line) => /^ERROR\b/.test(line)).map((line) => line.split('\n')[0] ?? line);
+
 /** Navigates inside the running app, as a tap on a link would. */
 async function navigateInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((url) => {
@@ -158,72 +248,102 @@ async function faultsOnScreen(page: Page): Promise<string[]> {
   });
 }
 
+interface SweptPage {
+  /** The row's path as its table writes it. */
+  path: string;
+  /** The address the row's path hangs below ('' for the route table's own rows). */
+  below: string;
+  row: SweepRow;
+  /** The values of route parameters every row of the table takes unless its line gives others. */
+  ids?: Record<string, string>;
+}
+
 const table = routeTable();
-const rows = table.paths.map((path) => ({ path, row: SWEEP[path] ?? {} }));
+const visitorTree = visitorRouteTree();
+const TABLES = [
+  {
+    name: 'every routed page',
+    source: ROUTE_TABLE,
+    read: table,
+    pages: table.paths.map((path): SweptPage => ({ path, below: '', row: SWEEP[path] ?? {} })),
+  },
+  {
+    name: 'every page of the visitor area',
+    source: VISITOR_ROUTE_TREE,
+    read: visitorTree,
+    pages: visitorTree.paths.map((path): SweptPage => ({ path, below: VISITOR_AREA, row: { as: HOME_OWNER, ...VISITOR_SWEEP[path] }, ids: VISITOR_IDS })),
+  },
+];
 
-test.describe('every routed page under broken back-end answers', () => {
-  test('every row of the route table is one the sweep can open', () => {
-    expect(table.paths, `no route table found in ${ROUTE_TABLE}`).not.toEqual([]);
-    expect(table.unreadable, 'write these rows as page(path, ...) or { path: ..., ... } with a literal path').toEqual([]);
-  });
-
-  for (const { path, row } of rows) {
-    const name = path === '' ? '(the index page)' : path;
-    if (row.skip) {
-      test.skip(`${name}: ${row.skip}`, () => undefined);
-      continue;
-    }
-    test(`${name} ends usable`, async ({ page, request, signInAs, pageErrors }) => {
-      test.setTimeout(60_000);
-      const params = [...path.matchAll(/:(\w+)/g)].map((match) => match[1] as string);
-      const missing = params.filter((param) => !row.params?.[param]);
-      expect(missing, `give ${path} its ${missing.join(', ')} in SWEEP of e2e/every-page.spec.ts`).toEqual([]);
-      const address = `/${path.replace(/:(\w+)/g, (_all, param: string) => encodeURIComponent(row.params?.[param] ?? ''))}`;
-
-      await recordOverlays(page);
-      await signInAs(row.as ?? MANAGER);
-      const start = row.signedOut ? `${SIGNED_OUT_APP_URL}/login` : '/about';
-      const problems: string[] = [];
-
-      for (const broken of BROKEN) {
-        await mendBackEnds(request);
-        if (row.signedOut) {
-          await breakBackEnds(request, broken);
-          await page.goto(`${SIGNED_OUT_APP_URL}${address}`);
-        } else {
-          if (!page.url().startsWith('http')) await page.goto(start);
-          else await navigateInApp(page, start);
-          await expect.poll(() => shownPages(page)).toEqual(['APP-ABOUT']);
-          await shownOverlays(page);
-          await breakBackEnds(request, broken);
-          await navigateInApp(page, address);
-        }
-        const errorsBefore = pageErrors.length;
-        await page.waitForTimeout(('waitMs' in broken ? broken.waitMs : 0) + 400);
-        let faults: string[] = [];
-        await expect
-          .poll(async () => (faults = await faultsOnScreen(page)), { timeout: 10_000, intervals: [250] })
-          .toEqual([])
-          .catch(() => undefined);
-        const overlays = await shownOverlays(page);
-        const text = await page.evaluate(() => document.querySelector('ion-router-outlet#content1')?.textContent ?? '');
-        for (const overlay of overlays) {
-          if (RAW.test(`${overlay.header} ${overlay.message}`)) faults.push(`${overlay.kind} shows raw text: ${overlay.header} / ${overlay.message}`);
-          if (overlay.message.trim() === '') faults.push(`${overlay.kind} "${overlay.header}" has no message`);
-          if (broken.name.startsWith('an error status') && overlay.message === GENERAL_MESSAGE) {
-            faults.push(`${overlay.kind} shows the general message where the server sent its text`);
-          }
-        }
-        const raw = RAW.exec(text);
-        if (raw) faults.push(`the page shows raw text: ${raw[0]}`);
-        faults.push(...pageErrors.slice(errorsBefore).map((error) => `uncaught error: ${error}`));
-        problems.push(...faults.map((fault) => `${broken.name}: ${fault}`));
-      }
-      await mendBackEnds(request);
-      expect(problems).toEqual([]);
+for (const { name: tableName, source, read, pages } of TABLES) {
+  test.describe(`${tableName} under broken back-end answers`, () => {
+    test(`every row of ${source} is one the sweep can open`, () => {
+      expect(read.paths, `no route rows found in ${source}`).not.toEqual([]);
+      expect(read.unreadable, 'write these rows with a literal path, or one built of the named path constants').toEqual([]);
     });
-  }
-});
+
+    for (const { path, below, row, ids } of pages) {
+      const full = [below, path].filter((part) => part !== '').join('/');
+      const name = full === '' ? '(the index page)' : full;
+      if (row.skip) {
+        test.skip(`${name}: ${row.skip}`, () => undefined);
+        continue;
+      }
+      test(`${name} ends usable`, async ({ page, request, signInAs, pageErrors, consoleLines }) => {
+        test.setTimeout(60_000);
+        const values = { ...ids, ...row.params };
+        const params = [...full.matchAll(/:(\w+)/g)].map((match) => match[1] as string);
+        const missing = params.filter((param) => !values[param]);
+        expect(missing, `give ${full} its ${missing.join(', ')} in e2e/every-page.spec.ts`).toEqual([]);
+        const address = `/${full.replace(/:(\w+)/g, (_all, param: string) => encodeURIComponent(values[param] ?? ''))}`;
+
+        await recordOverlays(page);
+        await signInAs(row.as ?? MANAGER);
+        const start = row.signedOut ? `${SIGNED_OUT_APP_URL}/login` : '/about';
+        const problems: string[] = [];
+
+        for (const broken of BROKEN) {
+          await mendBackEnds(request);
+          if (row.signedOut) {
+            await breakBackEnds(request, broken);
+            await page.goto(`${SIGNED_OUT_APP_URL}${address}`);
+          } else {
+            if (!page.url().startsWith('http')) await page.goto(start);
+            else await navigateInApp(page, start);
+            await expect.poll(() => shownPages(page)).toEqual(['APP-ABOUT']);
+            await shownOverlays(page);
+            await breakBackEnds(request, broken);
+            await navigateInApp(page, address);
+          }
+          const errorsBefore = pageErrors.length;
+          const linesBefore = consoleLines.length;
+          await page.waitForTimeout(('waitMs' in broken ? broken.waitMs : 0) + 400);
+          let faults: string[] = [];
+          await expect
+            .poll(async () => (faults = await faultsOnScreen(page)), { timeout: 10_000, intervals: [250] })
+            .toEqual([])
+            .catch(() => undefined);
+          const overlays = await shownOverlays(page);
+          const text = await page.evaluate(() => document.querySelector('ion-router-outlet#content1')?.textContent ?? '');
+          for (const overlay of overlays) {
+            if (RAW.test(`${overlay.header} ${overlay.message}`)) faults.push(`${overlay.kind} shows raw text: ${overlay.header} / ${overlay.message}`);
+            if (overlay.message.trim() === '') faults.push(`${overlay.kind} "${overlay.header}" has no message`);
+            if (broken.name.startsWith('an error status') && overlay.message === GENERAL_MESSAGE) {
+              faults.push(`${overlay.kind} shows the general message where the server sent its text`);
+            }
+          }
+          const raw = RAW.exec(text);
+          if (raw) faults.push(`the page shows raw text: ${raw[0]}`);
+          faults.push(...pageErrors.slice(errorsBefore).map((error) => `uncaught error: ${error}`));
+          faults.push(...handledByAngular(consoleLines.slice(linesBefore)).map((error) => `uncaught error: ${error}`));
+          problems.push(...faults.map((fault) => `${broken.name}: ${fault}`));
+        }
+        await mendBackEnds(request);
+        expect(problems).toEqual([]);
+      });
+    }
+  });
+}
 
 test('a profile that never comes ends in the "Error" alert that offers to sign out, not an endless "Loading.."', async ({
   page,

@@ -39,14 +39,24 @@ test.describe('guest invite', () => {
     await expect(field(page, 'app-guest-setup', 'First Name')).toHaveValue('');
   });
 
-  test('after a failed read of the home the list is empty and a new guest can still be created', async ({ page, signInAs, failPath, consoleLines }) => {
+  test("after a failed read of the home the page cannot be loaded until the read goes through; then it offers the home's people", async ({
+    page,
+    signInAs,
+    failPath,
+    consoleLines,
+  }) => {
     await signInAs(OWNER);
-    await failPath('/api/community/7/home/18/partieswithguests/25', { standIn: 'visitor', status: 500 });
+    // The property page's read and the invite page's own first try fail.
+    await failPath('/api/community/7/home/18/partieswithguests/25', { standIn: 'visitor', status: 500, times: 2 });
     await openHome(page);
     await manageGuests(page, 'Invite a Guest');
-    await expect(page.locator('app-header ion-title')).toHaveText('Invite a Guest');
-    await expect(names(page)).toHaveCount(0);
+    const failed = page.locator('app-visitor-not-loaded app-load-failed');
+    await expect(failed).toContainText('This page could not be loaded');
+    await expect(page).toHaveURL(`${HOME_18}/guest/invite`);
     expect(consoleLines).toContain('Error getting Parties');
+    await failed.locator('ion-button', { hasText: 'Try again' }).click();
+    await expect(page.locator('app-header ion-title')).toHaveText('Invite a Guest');
+    await expect(names(page).first()).toBeVisible();
     await page.locator('app-guest-invite ion-footer ion-button', { hasText: 'Create New Guest' }).click();
     await expect(page).toHaveURL(`${HOME_18}/guest/invite/setup`);
   });

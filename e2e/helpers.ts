@@ -63,3 +63,8 @@ export async function expectUncovered(elements: Locator): Promise<void> {
     expect(cover, `"${(await element.textContent())?.trim()}" is covered`).toBeNull();
   }
 }
+
+/** Pulls a page's refresher: the refresher of `host` tells the page to refresh, as a pull-down does. */
+export async function pullToRefresh(host: Locator): Promise<void> {
+  await host.locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+}

@@ -45,7 +45,13 @@ async function pickDay(page: Page, label: string, day: number, monthsOn = 1): Pr
   await expect(picker.locator('.calendar-month-year')).toContainText(month.toLocaleString('en-US', { month: 'long', year: 'numeric' }));
   // The month slides in; a tap before it has settled lands on another day.
   await page.waitForTimeout(600);
-  await picker.locator(`.calendar-day[data-day="${day}"]:not(.calendar-day-padding)`).first().click();
+  // The picker also holds the months on either side, out of view: take the day of the month shown.
+  const cell = picker.locator(
+    `.calendar-day[data-day="${day}"][data-month="${month.getMonth() + 1}"][data-year="${month.getFullYear()}"]:not(.calendar-day-padding)`,
+  );
+  await expect(cell).toHaveCount(1);
+  await expect(cell).toBeInViewport();
+  await cell.click();
   await picker.locator('#confirm-button').click();
   await expect(page.locator('ion-modal.date-picker.show-modal')).toHaveCount(0);
 }
@@ -212,5 +218,107 @@ test.describe('parties', () => {
     await expect(alert).toHaveCount(0);
     await expect(title(page)).toHaveText('Edit Party Details');
     await expect(page.locator('app-party-details .title input')).toHaveValue('Game Night');
+  });
+
+  for (const { setting, value } of [
+    { setting: 'set to "false"', value: 'false' },
+    { setting: 'set to another text', value: 'yes' },
+    { setting: 'missing', value: undefined },
+  ]) {
+    test(`party creation with HomeownerPartyGuestsEditable ${setting} shows the notice and no control`, async ({ page, signInAs, failPath }) => {
+      await signInAs(OWNER);
+      const settings: Record<string, string> = { ...SETTINGS_WITH_CAP_2 };
+      if (value === undefined) delete settings['HomeownerPartyGuestsEditable'];
+      else settings['HomeownerPartyGuestsEditable'] = value;
+      await failPath('/api/community/7/visitormanagementsettings', { standIn: 'visitor', method: 'GET', status: 200, body: settings });
+      await openHome(page);
+      await page.locator('app-guest-manage ion-button', { hasText: 'Manage Guests' }).click();
+      await page.locator('ion-action-sheet button', { hasText: 'Create a Party' }).click();
+      await expect(title(page)).toHaveText('Create Party');
+      const content = page.locator('app-party-create ion-content');
+      await expect(content).toHaveText(
+        'Your community has disabled this feature. If you need assistance please reach out to a community administrator.',
+      );
+      await expect(content.locator('ion-button, ion-searchbar, ion-item')).toHaveCount(0);
+    });
+  }
+
+  test('"Delete Party": Cancel sends nothing, Yes deletes the party and the property page no longer lists it', async ({
+    page,
+    signInAs,
+    standInRequests,
+  }) => {
+    await signInAs(OWNER);
+    await openHome(page);
+    await rows(page).filter({ hasText: 'Game Night' }).click();
+    await expect(title(page)).toHaveText('Edit Party Details');
+    const alert = page.locator('ion-alert');
+    const deletes = async () => (await standInRequests('visitor')).filter((r) => r.method === 'DELETE').map((r) => r.path);
+
+    await page.locator('app-party-details .delete').click();
+    await alert.locator('button', { hasText: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(title(page)).toHaveText('Edit Party Details');
+    expect(await deletes()).toEqual([]);
+
+    await page.locator('app-party-details .delete').click();
+    await alert.locator('button', { hasText: 'Yes' }).click();
+    await expect(page).toHaveURL(HOME_18);
+    await expect(rows(page).filter({ hasText: 'Birthday Brunch' })).toHaveCount(1);
+    await expect(rows(page).filter({ hasText: 'Game Night' })).toHaveCount(0);
+    expect(await deletes()).toEqual([`${X}/party/62`]);
+  });
+
+  test('saving an existing party deletes the attendee unticked on the checklist and the one removed on the overview, and adds the new guest', async ({
+    page,
+    signInAs,
+    failPath,
+    standInRequests,
+  }) => {
+    await signInAs(OWNER);
+    await openHome(page);
+    // The home's guests as the back end lists them with its party attendees: a guest who attends
+    // none, the two attendees of Birthday Brunch and one of another party.
+    const record = (id: string, first: string, last: string, attendee: string, party: string) => ({
+      GuestID: id, FirstName: first, LastName: last, Company: '', PartyAttendeeID: attendee, PartyID: party,
+    });
+    await failPath('/api/community/7/home/18/guests', {
+      standIn: 'visitor',
+      method: 'GET',
+      status: 200,
+      body: {
+        Guests: [
+          record('101', 'Maria', 'Lopez', '0', '0'),
+          record('131', 'Nina', 'Alvarez', '901', '61'),
+          record('132', 'Omar', 'Haddad', '902', '61'),
+          record('133', 'Lena', 'Fischer', '903', '63'),
+        ],
+      },
+    });
+    await rows(page).filter({ hasText: 'Birthday Brunch' }).click();
+    await expect(title(page)).toHaveText('Edit Party Details');
+    await page.locator('app-party-details ion-button.setup').click();
+    await expect(title(page)).toHaveText('Invite a Guest');
+    await expect(checklist(page)).toHaveText(['Nina Alvarez', 'Omar Haddad']);
+    await typeGuest(page, 'Pia', 'Quist');
+    await checklist(page).filter({ hasText: 'Nina Alvarez' }).click();
+    await expect(inviteButton(page)).toHaveText('Invite Guests (2)');
+    await inviteButton(page).click();
+
+    await expect(title(page)).toHaveText('Party Overview');
+    const guests = page.locator('app-party-overview ion-item.guest');
+    await expect(guests.locator('ion-label')).toHaveText(['Pia Quist', 'Omar Haddad']);
+    await guests.filter({ hasText: 'Omar Haddad' }).getByRole('button', { name: 'Remove' }).click();
+    await expect(guests.locator('ion-label')).toHaveText(['Pia Quist']);
+    await page.locator('app-party-overview ion-button.save').click();
+    await expect(page).toHaveURL(HOME_18);
+
+    const writes = (await standInRequests('visitor')).filter((r) => r.method !== 'GET' && r.path.startsWith(X));
+    expect(writes.filter((r) => r.method === 'DELETE').map((r) => r.path).sort()).toEqual([`${X}/attendee/901`, `${X}/attendee/902`]);
+    expect(writes.filter((r) => r.method !== 'DELETE').map((r) => `${r.method} ${r.path}`)).toEqual([
+      `POST ${X}/party/61/attendees`,
+      `PUT ${X}/party/61`,
+      `POST ${X}/party/61/sendepass`,
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openPage, seriousViolations, shot, toast } from './helpers';
+import { AS_DEBUG_USER, openPage, pullToRefresh, seriousViolations, shot, toast } from './helpers';
+import { COMMUNITY_URL } from './stand-ins';
 
 const MANAGER = 'morgan.avery@example.com';
 const OWNER = 'luis.ortega@example.com';
@@ -200,5 +201,53 @@ test.describe('reservation list and detail', () => {
     await failPath('/bookings/31', { method: 'GET', status: 500, body: { error: 'Down' } });
     await page.goto('/bookings/31');
     await expect(detail(page).locator('app-load-failed')).toContainText('This reservation could not be loaded');
+  });
+
+  test('each segment asks for its status, "All" for none, and every entry of the tab reloads the first page', async ({
+    page,
+    signInAs,
+    standInRequests,
+  }) => {
+    await signInAs(MANAGER);
+    await openPage(page, '/calendar/bookings', 'app-bookings', 'Community Reservations');
+    await expect(list(page).locator('ion-card')).toHaveCount(3);
+    const asked = async () => (await standInRequests()).filter((request) => request.path === '/bookings').map((request) => request.query);
+    for (const { segment, query } of [
+      { segment: 'Pending', query: { page: '1', status: 'pending' } },
+      { segment: 'Approved', query: { page: '1', status: 'approved' } },
+      { segment: 'All', query: { page: '1' } },
+    ]) {
+      await list(page).locator('ion-segment-button', { hasText: segment }).click();
+      await expect.poll(async () => (await asked()).at(-1)).toEqual(query);
+    }
+    await expect(list(page).locator('ion-card')).toHaveCount(3);
+    const before = (await asked()).length;
+    await page.locator('ion-tab-button', { hasText: 'Calendar' }).click();
+    await expect(page.locator('app-calendar .fc-toolbar-title')).toBeVisible();
+    await page.locator('ion-tab-button', { hasText: 'Reservations' }).click();
+    await expect.poll(async () => (await asked()).slice(before)).toEqual([{ page: '1' }]);
+    await expect(list(page).locator('ion-card')).toHaveCount(3);
+  });
+
+  test('a failed refresh of a reservation says why and keeps it shown; the next refresh brings the new state', async ({
+    page,
+    signInAs,
+    failPath,
+    request,
+  }) => {
+    await signInAs(MANAGER);
+    await openPage(page, '/bookings/31', 'app-booking', 'Reservation #2031');
+    await failPath('/bookings/31', { method: 'GET', status: 500, body: { error: 'Reservations are unavailable' }, times: 1 });
+    await pullToRefresh(detail(page));
+    await expect(toast(page, 'Reservations are unavailable')).toBeVisible();
+    await expect(detail(page).locator('app-badge-pill')).toContainText('PENDING');
+    await expect(detail(page).locator('ion-button', { hasText: 'Approve' })).toBeVisible();
+
+    // Approved elsewhere meanwhile: the next refresh shows it.
+    const approved = await request.put(`${COMMUNITY_URL}/bookings/31`, { headers: AS_DEBUG_USER, data: { status: 'approved' } });
+    expect(approved.ok()).toBe(true);
+    await pullToRefresh(detail(page));
+    await expect(detail(page).locator('app-badge-pill')).toContainText('APPROVED');
+    await expect(detail(page).locator('ion-button', { hasText: 'Approve' })).toHaveCount(0);
   });
 });

@@ -1,5 +1,6 @@
 // What the app keeps in the browser after a real sign-in and a community switch: no credential
-// of any account, and none of the identity provider's tokens (those stay in memory).
+// of any account, no secret the profile answer carries, and none of the identity provider's
+// tokens (those stay in memory).
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -9,14 +10,42 @@ import { COMMUNITY_URL, SIGNED_OUT_APP_URL } from './stand-ins';
 const APP = SIGNED_OUT_APP_URL;
 const TWO_COMMUNITIES = 'jordan.ellis@example.com';
 
-/** Every value the page's origin keeps: local and session storage, and its cookies. */
+/** Secrets the back end's profile answer carries besides the fields the app reads. */
+const PROFILE_SECRETS = {
+  password: 'pw-kept-nowhere-5521',
+  billing_api_key: 'key-kept-nowhere-5522',
+  integrations: { provider: { client_secret: 'secret-kept-nowhere-5523' } },
+};
+
+/** Every value the page's origin keeps: local and session storage, IndexedDB, Cache Storage and its cookies. */
 async function keptValues(page: Page): Promise<Record<string, string>> {
-  const kept = await page.evaluate(() => {
+  const kept = await page.evaluate(async () => {
     const all: Record<string, string> = {};
     for (const [name, area] of [['local', localStorage], ['session', sessionStorage]] as const) {
       for (let i = 0; i < area.length; i++) {
         const key = area.key(i) as string;
         all[`${name}:${key}`] = area.getItem(key) ?? '';
+      }
+    }
+    const request = <T>(call: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        call.onsuccess = () => resolve(call.result);
+        call.onerror = () => reject(call.error);
+      });
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await request(indexedDB.open(name));
+      for (const store of Array.from(db.objectStoreNames)) {
+        const objects = db.transaction(store, 'readonly').objectStore(store);
+        const [keys, values] = await Promise.all([request(objects.getAllKeys()), request(objects.getAll())]);
+        keys.forEach((key, i) => (all[`indexeddb:${name}/${store}/${String(key)}`] = JSON.stringify(values[i])));
+      }
+      db.close();
+    }
+    for (const cacheName of await caches.keys()) {
+      const cache = await caches.open(cacheName);
+      for (const entry of await cache.keys()) {
+        all[`cache:${cacheName}:${entry.url}`] = (await (await cache.match(entry))?.text()) ?? '';
       }
     }
     return all;
@@ -38,6 +67,14 @@ test('after a sign-in and a community switch, no account token or provider token
   }[];
   const tokens = accounts.map((account) => account.authentication_token);
   expect(tokens).toHaveLength(2);
+
+  // The back end's profile answer carries secrets the app has no use for at rest.
+  await page.route(`${COMMUNITY_URL}/users/profile`, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const profile = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...profile, ...PROFILE_SECRETS } });
+  });
 
   await page.goto(`${APP}/login`);
   await page.getByRole('button', { name: 'Login' }).click();
@@ -63,6 +100,7 @@ test('after a sign-in and a community switch, no account token or provider token
   expect(Object.keys(kept)).toContain('local:CapacitorStorage.user');
   for (const [name, value] of Object.entries(kept)) {
     for (const token of tokens) expect(value, `${name} holds an account token`).not.toContain(token);
+    expect(value, `${name} holds a secret of the profile answer`).not.toMatch(/kept-nowhere/);
     // The provider's tokens (a signed ID token is a JWT) stay in memory.
     expect(value, `${name} holds a provider token`).not.toMatch(/eyJ[\w-]{10,}\.[\w-]{10,}/);
     expect(name, 'the provider client caches its tokens in the browser').not.toContain('@@auth0spajs@@');

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openPage, seriousViolations, shot, toast } from './helpers';
 import { OWNER } from './users';
+import { field, manageGuests } from './visitor-pages';
 
 /** The accessibility scan of what the page shows once the start-up's toasts have closed. */
 async function scan(page: Page): Promise<string[]> {
@@ -156,8 +157,8 @@ test.describe('manage vendors', () => {
     await signInAs(OWNER);
     await openHome(page);
     await page.goto(`${HOME_18}/vendor/manage`);
-    // Opened directly: the page reads what the property page loaded in this run, nothing here.
-    await expect(page.locator('app-vendor-manage ion-checkbox')).toHaveCount(0);
+    // Opened directly, the page lists the vendors as it does when reached from the guest list.
+    await expect(page.locator('app-vendor-manage ion-checkbox').first()).toHaveText('Bayshore Electric');
     await page.goto(HOME_18);
     await expect(rows(page)).toHaveCount(SEEDED_ROWS.length);
     await page.locator('app-guests ion-item', { hasText: 'Oakridge Landscaping' }).click();
@@ -171,5 +172,158 @@ test.describe('manage vendors', () => {
     await expect(page).toHaveURL(HOME_18);
     const sent = (await standInRequests('visitor')).filter((r) => r.path.includes('/companyhome/')).map((r) => `${r.method} ${r.path.split('/').pop()}`);
     expect(sent.slice(2)).toEqual(['DELETE 511']);
+  });
+});
+
+/** What a page shows: its text, how many of its controls are disabled, and the toolbar's title. */
+async function shown(page: Page, component: string): Promise<string> {
+  const view = page.locator(`${component}:not(.ion-page-hidden)`);
+  const text = await view.evaluate((element: HTMLElement) => `${element.innerText} | disabled: ${element.querySelectorAll('[disabled]').length}`);
+  return `${await toolbar(page).locator('ion-title').innerText()} | ${text}`;
+}
+
+const settingsButton = (page: Page): Locator => toolbar(page).locator('ion-button.settings');
+const profileRow = (page: Page, name: string): Locator => page.locator(`app-user-profile:not(.ion-page-hidden) ion-item.${name}`);
+
+/** Each family of pages under a home, as a user reaches it from the home's guest list. */
+const FAMILIES: { family: string; component: string; title: string; reach: (page: Page) => Promise<void> }[] = [
+  { family: 'Create Party', component: 'app-party-create', title: 'Create Party', reach: (page) => manageGuests(page, 'Create a Party') },
+  { family: 'Restrict a Guest', component: 'app-guest-restrict', title: 'Restrict a Guest', reach: (page) => manageGuests(page, 'Restrict a Guest') },
+  { family: 'Invite a Guest', component: 'app-guest-invite', title: 'Invite a Guest', reach: (page) => manageGuests(page, 'Invite a Guest') },
+  {
+    family: 'a new guest',
+    component: 'app-guest-setup',
+    title: 'Create Guest',
+    reach: (page) => page.locator('app-guest-manage ion-button', { hasText: 'Create New Guest' }).click(),
+  },
+  {
+    family: 'the guest overview',
+    component: 'app-guest-overview',
+    title: 'Create Guest',
+    reach: async (page) => {
+      await page.locator('app-guest-manage ion-button', { hasText: 'Create New Guest' }).click();
+      await page.locator('app-guest-setup ion-select').click();
+      await page.locator('ion-popover ion-radio', { hasText: 'Contractor' }).click();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await field(page, 'app-guest-setup', 'First Name').fill('Rosa');
+      await field(page, 'app-guest-setup', 'Last Name').fill('Diaz');
+      await field(page, 'app-guest-setup', 'Email').fill('rosa.diaz@example.org');
+      await page.locator('app-guest-setup ion-footer ion-button', { hasText: 'Save and Send ePass' }).click();
+      await expect(page.locator('app-guest-overview .name')).toHaveText('Rosa Diaz');
+    },
+  },
+  { family: 'Manage Vendors', component: 'app-vendor-manage', title: 'Manage Vendors', reach: (page) => manageGuests(page, 'Manage Vendors') },
+  {
+    family: "an existing party's guest checklist",
+    component: 'app-party-invite',
+    title: 'Invite a Guest',
+    reach: async (page) => {
+      await page.locator('app-guests ion-item', { hasText: 'Birthday Brunch' }).click();
+      await page.locator('app-party-details ion-button', { hasText: 'Setup Guests' }).click();
+      await expect(page.locator('app-party-invite ion-button.invite')).toHaveText('Invite Guests (0)');
+    },
+  },
+  { family: 'the visitor profile', component: 'app-user-profile', title: 'Visitor Management Settings', reach: (page) => settingsButton(page).click() },
+  {
+    family: 'property status',
+    component: 'app-edit-property-status',
+    title: 'Property Status',
+    reach: async (page) => {
+      await settingsButton(page).click();
+      await expect(profileRow(page, 'notifications')).toContainText('Guest Entry Only');
+      await profileRow(page, 'property-status').click();
+    },
+  },
+  {
+    family: 'guest management settings',
+    component: 'app-edit-guest-management-settings',
+    title: 'Guest Management Settings',
+    reach: async (page) => {
+      await settingsButton(page).click();
+      await expect(profileRow(page, 'notifications')).toContainText('Guest Entry Only');
+      await profileRow(page, 'guest-settings').click();
+    },
+  },
+];
+
+test.describe('a visitor page opened by a reload or its address', () => {
+  for (const { family, component, title, reach } of FAMILIES) {
+    test(`a reload of ${family} shows what the page shows when reached by taps`, async ({ page, signInAs }) => {
+      await signInAs(OWNER);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openHome(page);
+      await reach(page);
+      await expect(toolbar(page).locator('ion-title')).toHaveText(title);
+      // Let its reads land before it is taken as the page reached by taps.
+      await page.waitForTimeout(1000);
+      const byTaps = await shown(page, component);
+      await page.reload();
+      await expect.poll(() => shown(page, component).catch(() => ''), { timeout: 10000 }).toBe(byTaps);
+    });
+  }
+
+  test("an address of another user's home opens My Properties without a request for that home", async ({ page, signInAs, standInRequests }) => {
+    await signInAs(OWNER);
+    for (const address of ['/properties/property/7/19/35', '/properties/property/7/19/35/party/create', '/properties/profile/7/19/35', '/properties/property/7/18/35/vendor/manage']) {
+      await page.goto(address);
+      await expect(page).toHaveURL('/properties');
+      await expect(page.locator('app-visitor-management ion-card')).toHaveCount(2);
+    }
+    // Nothing went to the visitor back end at all: no request for those homes, nor for the user's own.
+    expect((await standInRequests('visitor')).map((request) => request.path)).toEqual([]);
+  });
+
+  test("when the user's homes cannot be had, an address of a home opens My Properties with its failure text, and nothing is sent for the home", async ({
+    page,
+    signInAs,
+    failPath,
+    standInRequests,
+  }) => {
+    await signInAs(OWNER);
+    await failPath('/marlowick/visitor_management/my_properties', { status: 500, body: { error: 'boom' } });
+    await page.goto(`${HOME_18}/party/create`);
+    await expect(page).toHaveURL('/properties');
+    await expect(toast(page, 'Unable to get properties at this time. Please try again later.')).toHaveCount(1);
+    await expect(page.locator('app-party-create')).toHaveCount(0);
+    expect(await standInRequests('visitor')).toEqual([]);
+  });
+
+  test('a reloaded Party Overview has nothing to save and sends nothing', async ({ page, signInAs, standInRequests }) => {
+    await signInAs(OWNER);
+    await openHome(page);
+    await page.locator('app-guests ion-item', { hasText: 'Birthday Brunch' }).click();
+    await page.locator('app-party-details ion-button', { hasText: 'Setup Guests' }).click();
+    await page.locator('app-party-invite ion-button.create-guest').click();
+    await page.locator('app-party-guest .first-name input').fill('Ann');
+    await page.locator('app-party-guest .last-name input').fill('One');
+    await page.locator('app-party-guest ion-button.save').click();
+    await page.locator('app-party-invite ion-button.invite').click();
+    await expect(toolbar(page).locator('ion-title')).toHaveText('Party Overview');
+    const save = page.locator('app-party-overview ion-button.save');
+    await expect(page.locator('app-party-overview ion-item.guest ion-label')).toHaveText(['Ann One']);
+    await expect(save).not.toHaveAttribute('disabled', '');
+
+    await page.reload();
+    await expect(toolbar(page).locator('ion-title')).toHaveText('Party Overview');
+    await expect(page.locator('app-party-overview .title')).toHaveText('Birthday Brunch');
+    await expect(save).toHaveAttribute('disabled', '');
+    await save.click({ force: true });
+    await page.waitForTimeout(500);
+    expect((await standInRequests('visitor')).filter((request) => request.method !== 'GET')).toEqual([]);
+  });
+
+  test('a page whose state cannot be loaded says so, and "Try again" opens it', async ({ page, signInAs, failPath }) => {
+    await signInAs(OWNER);
+    await failPath('/api/community/7/visitormanagementsettings', { standIn: 'visitor', status: 500, times: 1 });
+    await page.goto(`${HOME_18}/party/create`);
+    const failed = page.locator('app-visitor-not-loaded app-load-failed');
+    await expect(failed).toContainText('This page could not be loaded');
+    await expect(page).toHaveURL(`${HOME_18}/party/create`);
+    await expect(page.locator('app-party-create')).toHaveCount(0);
+    await shot(page, 'visitor-page-not-loaded');
+    expect(await scan(page)).toEqual([]);
+    await failed.locator('ion-button', { hasText: 'Try again' }).click();
+    await expect(toolbar(page).locator('ion-title')).toHaveText('Create Party');
+    await expect(page.locator('app-party-create ion-button.new-party')).toBeVisible();
   });
 });

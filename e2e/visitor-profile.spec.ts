@@ -151,8 +151,13 @@ test.describe('visitor profile', () => {
     expect(consoleLines.filter((line) => line.startsWith('Error'))).toEqual([]);
   });
 
-  test('outside qnc mode: user details, the photo and the visitor password', async ({ page, signInAs, standInRequests }) => {
+  test('outside qnc mode: user details, the photo and the visitor password', async ({ page, signInAs, failPath, standInRequests }) => {
     await signInAs(OWNER);
+    // The community back end lists the home without the user's id on the visitor side.
+    await failPath('/marlowick/visitor_management/my_properties', {
+      status: 200,
+      body: { qz_community_id: '7', homes: [{ home_id: '18', user_id: '31', address: '1200 Bayshore Blvd, Unit 101' }] },
+    });
     await page.goto(PROFILE);
     await expect(row(page, 'details')).toContainText('Luis Ortega');
     await expect(row(page, 'details')).toContainText('8135550142 Work');

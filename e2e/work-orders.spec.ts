@@ -23,6 +23,25 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
+const accountingForm = (page: Page): Locator => page.locator('app-work-order-new-accounting');
+
+/** Opens the new accounting work order and fills it for the pool's common area; gives back its Submit button. */
+async function fillAccountingWorkOrder(page: Page): Promise<Locator> {
+  await openPage(page, '/work_orders/new/accounting', 'app-work-order-new-accounting', 'New Work Order');
+  const form = accountingForm(page);
+  const submit = form.locator('ion-footer ion-button', { hasText: 'Submit' });
+  await choose(page, form.locator('ion-select[formcontrolname="unit_id"]'), '1200 Bayshore Blvd, Unit 101');
+  await choose(page, form.locator('ion-select[formcontrolname="type_id"]'), 'Common Area');
+  await expect(form.locator('ion-input[formcontrolname="location"]')).toHaveCount(0);
+  await choose(page, form.locator('ion-select[formcontrolname="common_area_id"]'), 'Pool');
+  await choose(page, form.locator('ion-select[formcontrolname="category_id"]'), 'Plumbing');
+  await choose(page, form.locator('ion-select[formcontrolname="subcategory_id"]'), 'Leak');
+  await form.locator('ion-textarea[formcontrolname="summary"] textarea').fill('Pool shower leaks');
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await form.locator('ion-textarea[formcontrolname="detail"] textarea').fill('The outdoor shower by the pool leaks.');
+  return submit;
+}
+
 test.describe('work orders', () => {
   test('an owner files a work order with an attachment and finds it in the list of the unit', async ({ page, signInAs }) => {
     await signInAs(OWNER);
@@ -97,18 +116,7 @@ test.describe('work orders', () => {
 
   test('an owner files an accounting work order through the form the back end describes', async ({ page, signInAs }) => {
     await signInAs(OWNER);
-    await openPage(page, '/work_orders/new/accounting', 'app-work-order-new-accounting', 'New Work Order');
-    const form = page.locator('app-work-order-new-accounting');
-    const submit = form.locator('ion-footer ion-button', { hasText: 'Submit' });
-    await choose(page, form.locator('ion-select[formcontrolname="unit_id"]'), '1200 Bayshore Blvd, Unit 101');
-    await choose(page, form.locator('ion-select[formcontrolname="type_id"]'), 'Common Area');
-    await expect(form.locator('ion-input[formcontrolname="location"]')).toHaveCount(0);
-    await choose(page, form.locator('ion-select[formcontrolname="common_area_id"]'), 'Pool');
-    await choose(page, form.locator('ion-select[formcontrolname="category_id"]'), 'Plumbing');
-    await choose(page, form.locator('ion-select[formcontrolname="subcategory_id"]'), 'Leak');
-    await form.locator('ion-textarea[formcontrolname="summary"] textarea').fill('Pool shower leaks');
-    await expect(submit).toHaveAttribute('aria-disabled', 'true');
-    await form.locator('ion-textarea[formcontrolname="detail"] textarea').fill('The outdoor shower by the pool leaks.');
+    const submit = await fillAccountingWorkOrder(page);
     await shot(page, 'work-order-new-accounting');
     await submit.click();
     await expect(toast(page, 'Work order created successfully. It may not show immediately in your list.')).toHaveCount(1);
@@ -179,5 +187,88 @@ test.describe('work orders', () => {
     await openPage(page, '/work_orders/999', 'app-work-order', 'Work Order');
     await expect(detail(page).locator('app-load-failed')).toContainText('This work order could not be loaded');
     await shot(page, 'work-order-not-loaded');
+  });
+
+  test('a manager updates a work order: the whole form goes out, the detail page and its toast follow', async ({ page, signInAs }) => {
+    await signInAs(MANAGER);
+    await openPage(page, '/work_orders/13/edit', 'app-work-order-edit', 'Edit Work Order');
+    const form = page.locator('app-work-order-edit');
+    await form.locator('ion-input[formcontrolname="subject"] input').fill('Hallway light out on both floors');
+    await choose(page, form.locator('ion-select[formcontrolname="work_order_category_id"]'), 'Common Areas');
+    const sent = page.waitForRequest((request) => request.method() === 'PUT' && new URL(request.url()).pathname === '/work_orders/13');
+    await form.locator('ion-footer ion-button', { hasText: 'Update' }).click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['subject', 'description', 'assignee_id', 'work_order_category_id', 'attachable_ids']);
+    expect(body).toMatchObject({
+      subject: 'Hallway light out on both floors',
+      work_order_category_id: 5,
+      assignee_id: expect.any(Number),
+      attachable_ids: '7002',
+    });
+    await expect(toast(page, 'Work order succesfully updated')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/work_orders\/13$/);
+    await expect(detail(page).locator('.rows')).toContainText('Hallway light out on both floors');
+  });
+
+  test('a refused update keeps the page and what was typed, and Update can be pressed again', async ({ page, signInAs, failPath }) => {
+    await signInAs(MANAGER);
+    await failPath('/work_orders/13', { method: 'PUT', status: 422, body: { error: "Subject can't be blank" }, times: 1 });
+    await openPage(page, '/work_orders/13/edit', 'app-work-order-edit', 'Edit Work Order');
+    const form = page.locator('app-work-order-edit');
+    const subject = form.locator('ion-input[formcontrolname="subject"] input');
+    await subject.fill('');
+    const update = form.locator('ion-footer ion-button', { hasText: 'Update' });
+    await update.click();
+    await expect(toast(page, "Subject can't be blank")).toHaveCount(1);
+    await expect(page).toHaveURL(/\/work_orders\/13\/edit$/);
+    await expect(subject).toHaveValue('');
+    await subject.fill('Hallway light, second floor');
+    await update.click();
+    await expect(page).toHaveURL(/\/work_orders\/13$/);
+    await expect(detail(page).locator('.rows')).toContainText('Hallway light, second floor');
+  });
+
+  test('a new work order whose answer has no id leads to the list with the longer toast', async ({ page, signInAs, failPath }) => {
+    await signInAs(OWNER);
+    await failPath('/work_orders', { method: 'POST', status: 201, body: { message: 'queued' } });
+    await openPage(page, '/work_orders/new', 'app-work-order-new', 'New Work Order');
+    const form = page.locator('app-work-order-new');
+    await form.locator('ion-input[formcontrolname="subject"] input').fill('Dripping shower head');
+    await form.locator('ion-textarea[formcontrolname="description"] textarea').fill('It drips all night.');
+    await choose(page, form.locator('ion-select[formcontrolname="work_order_category_id"]'), 'Plumbing');
+    await form.locator('ion-footer ion-button', { hasText: 'Submit' }).click();
+    await expect(
+      toast(page, 'Your work order has been successfully submitted and will be processed as soon as possible.'),
+    ).toHaveCount(1);
+    await expect(page).toHaveURL(/\/work_orders$/);
+  });
+
+  test('a refused accounting work order keeps the form as filled, and Submit is usable again', async ({ page, signInAs, failPath }) => {
+    await signInAs(OWNER);
+    await failPath('/accounting/work_orders', { method: 'POST', status: 500, body: { error: 'Integration is down' } });
+    const submit = await fillAccountingWorkOrder(page);
+    await submit.click();
+    await expect(toast(page, 'Sorry, work order could not be created. Please try again later.')).toHaveCount(1);
+    await expect(toast(page, 'Integration is down')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/work_orders\/new\/accounting$/);
+    await expect(accountingForm(page).locator('ion-textarea[formcontrolname="summary"] textarea')).toHaveValue('Pool shower leaks');
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('an accounting form whose schema cannot be loaded says so in place of the form, and Cancel leads back', async ({
+    page,
+    signInAs,
+    failPath,
+  }) => {
+    await signInAs(OWNER);
+    await failPath('/work_order_form/schema', { method: 'GET', status: 500, body: { error: 'Schema unavailable' } });
+    await openPage(page, '/work_orders/new/accounting', 'app-work-order-new-accounting', 'New Work Order');
+    const form = accountingForm(page);
+    await expect(form.locator('ion-content')).toContainText('The work order form could not be loaded. Please try again later.');
+    await expect(form.locator('ion-content ion-spinner')).toHaveCount(0);
+    await expect(form.locator('ion-select, ion-textarea')).toHaveCount(0);
+    await expect(form.locator('ion-footer ion-button', { hasText: 'Submit' })).toHaveAttribute('aria-disabled', 'true');
+    await form.locator('ion-footer ion-button', { hasText: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/work_orders$/);
   });
 });

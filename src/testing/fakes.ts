@@ -78,15 +78,39 @@ export interface ShownAlert {
   buttons: { text: string; role?: string; handler?: () => void }[];
 }
 
+/** A recorded overlay as the page holds it: it closes when one of its buttons is pressed. */
+export interface RecordedOverlay {
+  present(): Promise<void>;
+  onDidDismiss(): Promise<{ role?: string }>;
+}
+
 /**
  * An overlay controller (alerts, action sheets, modals) that records the options of each
- * overlay it is asked for into `shown` instead of showing it.
+ * overlay it is asked for into `shown` instead of showing it. As on screen, pressing one of its
+ * buttons (calling the recorded `handler`; a button without one gets one) closes the overlay,
+ * unless the handler answers false.
  */
-export function recordingOverlays<T>(shown: T[]): { create(options: T): Promise<{ present(): Promise<void> }> } {
+export function recordingOverlays<T>(shown: T[]): { create(options: T): Promise<RecordedOverlay> } {
   return {
     async create(options: T) {
       shown.push(options);
-      return { present: async () => undefined };
+      let close: (detail: { role?: string }) => void = () => undefined;
+      const dismissed = new Promise<{ role?: string }>((resolve) => (close = resolve));
+      const buttons = (options as { buttons?: unknown } | null)?.buttons;
+      if (Array.isArray(buttons)) {
+        for (const button of buttons) {
+          if (button && typeof button === 'object') {
+            const pressed = button as { role?: string; handler?: (...values: unknown[]) => unknown };
+            const handler = pressed.handler;
+            pressed.handler = (...values: unknown[]) => {
+              const result = handler?.(...values);
+              if (result !== false) close({ role: pressed.role });
+              return result;
+            };
+          }
+        }
+      }
+      return { present: async () => undefined, onDidDismiss: () => dismissed };
     },
   };
 }

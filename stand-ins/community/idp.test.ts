@@ -227,20 +227,26 @@ describe('authorize requests', () => {
   });
 
   it('names its endpoints under the issuer, which follows the loopback name the client used', async () => {
-    const cases: [string, string][] = [
+    // Another name is refused before the identity provider sees it: no issuer is named for it.
+    const cases: [string, string | null][] = [
       [`127.0.0.1:${port()}`, `${origin()}/idp/`],
       [`localhost:${port()}`, `http://localhost:${port()}/idp/`],
-      ['evil.example', `${origin()}/idp/`],
+      ['evil.example', null],
     ];
     for (const [host, issuer] of cases) {
-      const config = await new Promise<Record<string, string>>((resolve, reject) => {
+      const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
         const req = httpGet(`${origin()}/idp/.well-known/openid-configuration`, { headers: { Host: host } }, (res) => {
           let text = '';
           res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-          res.on('end', () => resolve(JSON.parse(text) as Record<string, string>));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
         });
         req.on('error', reject);
       });
+      if (issuer === null) {
+        assert.equal(answer.status, 421, host);
+        continue;
+      }
+      const config = JSON.parse(answer.text) as Record<string, string>;
       assert.equal(config['issuer'], issuer, host);
       assert.equal(config['token_endpoint'], `${issuer}oauth/token`, host);
     }

@@ -77,6 +77,28 @@ describe('calendar view under a fixed device zone', () => {
     ]);
   });
 
+  it.each([
+    { view: 'dayGridMonth', url: 'javascript:alert(1)' },
+    { view: 'listMonth', url: 'https://elsewhere.test/phish' },
+  ] as const)('in $view an entry with a url $url becomes no link, and a tap still hands the page what it reads', ({ view, url }) => {
+    const bookings = [
+      { id: 'b-31', booking_id: 31, title: 'Pool Cabana', start: '2027-03-09T10:00:00', end: '2027-03-09T11:00:00', url, display: 'none', notes: 'private' },
+    ];
+    const taps: unknown[] = [];
+    calendar = createCalendarView(host, feed({ events: [], bookings }), (tap) => taps.push(tap), new Date('2027-03-10T12:00:00Z'));
+    calendar.changeView(view);
+
+    const [entry] = calendar.getEvents();
+    expect(entry.url).toBe('');
+    expect(entry.display).toBe('auto');
+    expect(entry.extendedProps).toEqual({ booking_id: 31 });
+    expect(host.querySelector(`a[href]`)).toBeNull();
+    const drawn = host.querySelector<HTMLElement>('.fc-event');
+    expect(drawn?.textContent).toContain('Pool Cabana');
+    drawn?.click();
+    expect(taps).toEqual([expect.objectContaining({ title: 'Pool Cabana', id: 'b-31', extendedProps: { booking_id: 31 } })]);
+  });
+
   it('without a feed draws the bare month grid', () => {
     calendar = createCalendarView(host, null, () => undefined, new Date('2027-03-10T12:00:00Z'));
     expect(calendar.getEvents()).toEqual([]);

@@ -5,7 +5,7 @@ import interactionPlugin from '@fullcalendar/interaction';
 import listPlugin from '@fullcalendar/list';
 
 import { dayjs, isKnownTimeZone } from '../../shared/dates/dayjs';
-import { CalendarFeed } from './calendar-feed';
+import { CalendarEntry, CalendarFeed } from './calendar-feed';
 import { namedTimeZonePlugin } from './named-time-zone';
 import { recurrencePlugin } from './recurrence';
 
@@ -29,6 +29,36 @@ export function dayHeading(pattern: string, zone: string, now: Date = new Date()
     const today = (isKnownTimeZone(zone) ? dayjs(now).tz(zone) : dayjs(now)).format('YYYY-MM-DD');
     return `${day.format(pattern)}${day.format('YYYY-MM-DD') === today ? ' (Today)' : ''}`;
   };
+}
+
+/** The fields of an entry the view draws from; the rest of the entry stays with the page. */
+const DRAWN_FIELDS = ['id', 'title', 'start', 'end', 'allDay', 'duration', 'rrule', 'excluded_dates'] as const;
+/** The fields an entry's tap hands back to the page ("Details"). */
+const TAP_FIELDS = ['class_name', 'booking_id'] as const;
+
+/**
+ * An entry as the view gets it: only what it draws and what a tap hands back. A field such as
+ * `url` would otherwise become a raw link in the view, outside the app's sanitiser, and an
+ * unknown field could change how the view treats the entry.
+ */
+export function viewEntry(entry: CalendarEntry): EventInput {
+  const input: EventInput = {};
+  for (const field of DRAWN_FIELDS) {
+    if (entry[field] !== undefined) {
+      input[field] = entry[field];
+    }
+  }
+  if (input.title !== undefined && typeof input.title !== 'string') {
+    input.title = String(input.title);
+  }
+  const extendedProps: Record<string, unknown> = {};
+  for (const field of TAP_FIELDS) {
+    if (entry[field] !== undefined) {
+      extendedProps[field] = entry[field];
+    }
+  }
+  input.extendedProps = extendedProps;
+  return input;
 }
 
 const PLUGINS = [dayGridPlugin, listPlugin, interactionPlugin, namedTimeZonePlugin, recurrencePlugin];
@@ -66,9 +96,9 @@ export function createCalendarView(
           listDay: { listDayFormat: dayHeading('dddd', zone, now), listDaySideFormat: false },
         },
         eventSources: [
-          { events: feed.events as EventInput[] },
-          { events: feed.bookings as EventInput[], color: 'green' },
-          { events: feed.shared_bookings as EventInput[], color: 'purple' },
+          { events: feed.events.map(viewEntry) },
+          { events: feed.bookings.map(viewEntry), color: 'green' },
+          { events: feed.shared_bookings.map(viewEntry), color: 'purple' },
         ],
         eventClick: (info: EventClickArg) => {
           info.jsEvent.preventDefault();

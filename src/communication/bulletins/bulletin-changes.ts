@@ -30,6 +30,11 @@ export class BulletinChanges {
     return this.runner.running;
   }
 
+  /** A question is open or a change runs: the change buttons are disabled. */
+  get busy(): boolean {
+    return this.runner.busy;
+  }
+
   /** Asks the change's question and, on "Yes", sends it for `bulletin`; nothing while no bulletin is shown. */
   async run(kind: BulletinChangeKind, bulletin: Bulletin | undefined, steps: BulletinChangeSteps): Promise<void> {
     if (!bulletin) {

@@ -8,7 +8,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { ServerTextLinksDirective } from '../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../core/links/server-html.directive';
 import { ToastService } from '../../core/toast/toast.service';
 import { onRouteUser } from '../../core/user/route-user';
 import { User } from '../../core/user/user.model';
@@ -20,14 +20,14 @@ import { CloseToolbarComponent } from '../../shared/toolbars/close-toolbar.compo
 
 /**
  * What the template of a thread page is built from: the header with the close toolbar, the
- * content whose links open outside, with its refresher and the "could not be loaded" state, the
- * footer where the reply sits, and the decoded texts and dates of the thread.
+ * content with its refresher and the "could not be loaded" state, the
+ * footer where the reply sits, and the decoded texts (whose links open outside) and dates of the thread.
  */
 export const THREAD_PAGE_IMPORTS = [
   IonHeader,
   CloseToolbarComponent,
   IonContent,
-  ServerTextLinksDirective,
+  ServerHtmlDirective,
   IonRefresher,
   IonRefresherContent,
   LoadFailedComponent,
@@ -55,7 +55,7 @@ export const THREAD_PAGE_IMPORTS = [
  * ```
  *
  * Its template: `<app-close-toolbar title="…" (closed)="close()" />`, `(ionRefresh)="refresh($event)"`
- * and `<app-load-failed … [fallback]="listPath" (retry)="refresh(undefined, $event)" />`.
+ * and `<app-load-failed … [fallback]="listPath" [retry]="tryAgain" />`.
  */
 @Directive()
 export abstract class ThreadPage<R> {
@@ -70,6 +70,9 @@ export abstract class ThreadPage<R> {
   abstract readonly listPath: string;
   /** The record shown; none while the route could not fetch it. */
   protected shown?: R;
+
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.refresh(undefined, id);
 
   /**
    * Call from the page's constructor: the user and the record the route data holds under

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -64,7 +65,7 @@ describe('ConfirmedChange', () => {
       {
         header: 'Confirmation',
         message: 'Are you sure you want to close this work order?',
-        buttons: [{ text: 'Cancel', role: 'cancel' }, expect.objectContaining({ text: 'Yes' })],
+        buttons: [expect.objectContaining({ text: 'Cancel', role: 'cancel' }), expect.objectContaining({ text: 'Yes' })],
       },
     ]);
     await press(alerts[0], 'Cancel');
@@ -112,16 +113,14 @@ describe('ConfirmedChange', () => {
     expect(done).toEqual([]);
   });
 
-  it('while one change runs, a second tap asks nothing and a second "Yes" sends nothing', async () => {
+  it('while one change runs, a tap asks nothing and a second "Yes" sends nothing', async () => {
     const pending = new Subject<unknown>();
     await changes.run(change(() => pending));
-    await changes.run(change(() => of('other')));
     await press(alerts[0], 'Yes');
     expect(changes.running).toBe(true);
 
-    await changes.run(change(() => of('third')));
-    expect(alerts).toHaveLength(2);
-    await press(alerts[1], 'Yes');
+    await changes.run(change(() => of('other')));
+    expect(alerts).toHaveLength(1);
     await press(alerts[0], 'Yes');
     expect(sent).toBe(1);
 
@@ -130,5 +129,94 @@ describe('ConfirmedChange', () => {
     await settle();
     expect(done).toEqual(['first']);
     expect(changes.running).toBe(false);
+  });
+
+  describe('one question at a time', () => {
+    const reasonPrompt = (onReject: (values: { reason?: string }) => void): AlertOptions => ({
+      header: 'Reject Reason',
+      message: 'Enter a reason',
+      inputs: [{ name: 'reason', type: 'text', placeholder: 'Reason' }],
+      buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Reject', handler: onReject }],
+    });
+    const asks: { case: string; tap: () => Promise<void> }[] = [
+      { case: 'a confirmation', tap: () => changes.run(change(() => of(1))) },
+      { case: 'a reason prompt', tap: () => changes.ask(reasonPrompt(() => void changes.carryOut(change(() => of(1))))) },
+    ];
+
+    it.each(asks)('a double tap on $case opens one question, answering it sends one request', async ({ tap }) => {
+      await Promise.all([tap(), tap()]);
+      expect(alerts).toHaveLength(1);
+      expect(changes.busy).toBe(true);
+      await press(alerts[0], (alerts[0].buttons[1] as { text: string }).text);
+      expect(sent).toBe(1);
+      expect(changes.busy).toBe(false);
+    });
+
+    it.each(asks)('while $case is open, no other question opens; after "Cancel" the next one does', async ({ tap }) => {
+      await tap();
+      await changes.run(change(() => of(2), { question: 'Are you sure you want to publish this bulletin?' }));
+      await changes.ask(reasonPrompt(() => undefined));
+      expect(alerts).toHaveLength(1);
+
+      await press(alerts[0], 'Cancel');
+      expect(changes.busy).toBe(false);
+      await tap();
+      expect(alerts).toHaveLength(2);
+    });
+
+    it('busy holds from the tap to the closed overlay, and ends with it', async () => {
+      let closeOverlay: () => void = () => undefined;
+      const closing: string[] = [];
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: AlertController, useValue: recordingOverlays(alerts) },
+          {
+            provide: LoadingController,
+            useValue: {
+              create: async () => ({
+                present: async () => undefined,
+                // The overlay takes its time to close, as its animation does.
+                dismiss: () => new Promise<void>((resolve) => (closeOverlay = () => (closing.push('closed'), resolve()))),
+              }),
+            },
+          },
+          { provide: ToastService, useValue: toasts },
+        ],
+      });
+      changes = TestBed.runInInjectionContext(() => new ConfirmedChange());
+      const answered = new Subject<unknown>();
+      const seen: boolean[] = [];
+
+      const asked = changes.run(change(() => answered));
+      seen.push(changes.busy);
+      await asked;
+      await press(alerts[0], 'Yes');
+      seen.push(changes.busy);
+      answered.next({ id: 1 });
+      answered.complete();
+      await settle();
+      seen.push(changes.busy, changes.runs('publish'));
+      await changes.run(change(() => of(2)));
+      expect(alerts).toHaveLength(1);
+
+      closeOverlay();
+      await settle();
+      seen.push(changes.busy);
+      expect(seen).toEqual([true, true, true, false, false]);
+      expect(closing).toEqual(['closed']);
+      await changes.run(change(() => of(2)));
+      expect(alerts).toHaveLength(2);
+    });
+
+    it('names the kind that runs, for its button\'s spinner', async () => {
+      const pending = new Subject<unknown>();
+      await changes.run(change(() => pending, { kind: 'approve' }));
+      await press(alerts[0], 'Yes');
+      expect([changes.runs('approve'), changes.runs('reject')]).toEqual([true, false]);
+      pending.complete();
+      await settle();
+      expect(changes.runs('approve')).toBe(false);
+    });
   });
 });

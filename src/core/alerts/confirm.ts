@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import type { AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 
@@ -33,13 +34,16 @@ export interface Change<T> {
   done?: (answer: T) => void;
   /** The failure toast's text when the server sends none; the general message when absent. */
   failure?: string;
+  /** Which of the page's changes this is ("approve", "reject"), for the spinner of its button (`runs`). */
+  kind?: string;
 }
 
 /**
  * Runs a page's confirmed changes, one at a time: the confirmation, on "Yes" the overlay and
  * the request, then the success toast and `done`, or the toast "Error" with the server's text.
- * While one runs (`running`), a tap on any of them, or on another "Yes", does nothing. Create
- * it in a field of the page:
+ * While a question of one of them is open, or one runs (`busy`), a tap on any of them asks
+ * nothing and a second "Yes" sends nothing. Create it in a field of the page and bind the
+ * buttons' disabled state to `busy`:
  *
  *     readonly changes = new ConfirmedChange();
  *     remove() { return this.changes.run({ question, overlay: 'Deleting...', send: () => client.delete(id), success }); }
@@ -49,30 +53,75 @@ export class ConfirmedChange {
   private readonly loadingOverlay = inject(LoadingOverlay);
   private readonly toastService = inject(ToastService);
 
-  /** A change runs: bind it to the buttons' disabled state or spinner. */
+  /** A change runs (from "Yes" until its overlay has closed). */
   running = false;
+  /** The question open now, until it has closed. */
+  private question?: object;
+  /** The kind of the change that runs. */
+  private runningKind?: string;
 
-  /** Shows the confirmation; settles once it is on screen (or at once while a change runs). */
-  async run<T>(change: Change<T>): Promise<void> {
-    if (!this.running) {
-      await confirmThen(this.alertController, change.question, () => this.carryOut(change));
+  /** A question is open or a change runs: the buttons are disabled for exactly as long as their taps do nothing. */
+  get busy(): boolean {
+    return this.running || this.question !== undefined;
+  }
+
+  /** Whether the change of that kind runs now: its button shows the spinner. */
+  runs(kind: string): boolean {
+    return this.running && this.runningKind === kind;
+  }
+
+  /** Shows the confirmation; settles once it is on screen (or at once while busy). */
+  run<T>(change: Change<T>): Promise<void> {
+    return this.ask({
+      header: 'Confirmation',
+      message: change.question,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.carryOut(change) },
+      ],
+    });
+  }
+
+  /**
+   * A question of the page's own (an alert with an input, such as a rejection's reason), one at
+   * a time with the changes: nothing while busy. Its button hands the answer to `carryOut`.
+   * Settles once it is on screen.
+   */
+  async ask(options: AlertOptions): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    const question = {};
+    this.question = question;
+    const closed = () => {
+      if (this.question === question) this.question = undefined;
+    };
+    try {
+      const alert = await this.alertController.create(options);
+      // A button that starts a change sets `running` before the question closes, so `busy` holds throughout.
+      alert.onDidDismiss().then(closed, closed);
+      await alert.present();
+    } catch {
+      closed();
     }
   }
 
   /**
-   * The change without the confirmation, for a page that asked in its own way (an alert with an
-   * input, such as a rejection's reason): the same one-at-a-time guard, overlay and toasts.
+   * The change without the confirmation, for a page that asked in its own way (`ask`): the same
+   * one-at-a-time guard, overlay and toasts.
    */
   async carryOut<T>(change: Omit<Change<T>, 'question'>): Promise<void> {
     if (this.running) {
       return;
     }
     this.running = true;
+    this.runningKind = change.kind;
     try {
       const send = () => this.sendOnce(change);
       await (change.overlay ? this.loadingOverlay.during(change.overlay, send) : send());
     } finally {
       this.running = false;
+      this.runningKind = undefined;
     }
   }
 

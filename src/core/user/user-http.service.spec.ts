@@ -142,6 +142,103 @@ describe('UserHttpService', () => {
       expect(JSON.stringify(storage.peek('user'))).not.toContain('tok-secret-101');
     });
 
+    it('stores only the fields the app reads: no password, key or secret, at any depth', async () => {
+      const read: UserRecord = {
+        id: 7,
+        uid: 'u-7',
+        name: 'Luis Ortega',
+        email: 'luis@example.com',
+        contact_no: '8135550199',
+        role: 'owner',
+        avatar_url: null,
+        has_avatar: false,
+        aasm_state: 'verified',
+        can_make_payment: true,
+        communities_count: 2,
+        units: [{ id: 5, name: 'A-101', display_name: '1 Harbor Way, A-101' }],
+        maintenance_mode_enabled: false,
+        community: {
+          id: 101,
+          name: 'Harbor Point',
+          subdomain: 'harbor',
+          street: '1 Harbor Way',
+          zip_code: '33602',
+          city: 'Tampa',
+          state: 'FL',
+          accounting_integration: 'kelvane',
+          payment_gateway_provider: 'aptexx',
+          official_timezone: 'America/New_York',
+          company: { management_company: 'Bayline' },
+          setting: { quick_actions: ['work_orders', 'bulletins'] },
+        },
+        unread: { inbox: 2, work_orders: 0, approval_requests: 1, packages: 3 },
+        auth0_uid: 'auth0|7',
+        unconfirmed_email: null,
+        contact_country: 'US',
+        policies: { work_orders: { index: true, create: false }, restricted_access: false, show_recurring_payments_banner: true },
+        show_me_in_directory: true,
+        show_my_contact_no_in_directory: false,
+        show_my_email_in_directory: true,
+      };
+      const secrets = {
+        authentication_token: 'tok-secret-101',
+        password: 'pw-secret-102',
+        api_key: 'key-secret-103',
+        units: [{ ...read.units![0], gate_code: 'gate-secret-104' }],
+        community: { ...read.community!, api_secret: 'secret-105', company: { management_company: 'Bayline', token: 'secret-106' }, setting: { quick_actions: ['work_orders', 'bulletins'], webhook_key: 'secret-107' } },
+        unread: { ...read.unread, note: 'secret-108' },
+        policies: { ...read.policies, work_orders: { index: true, create: false, signing_key: 'secret-109' }, vault: { key: 'secret-110' } },
+        integrations: { aptexx: { secret: 'secret-111' } },
+      };
+      const outcome = await start(service.getUser());
+      http.expectOne(PROFILE).flush({ ...read, ...secrets });
+      await settle();
+
+      expect(outcome.value).toEqual({ ...read, ...secrets });
+      expect(storage.peek('user')).toEqual({ ...read, policies: { ...read.policies, vault: {} } });
+      expect(JSON.stringify(storage.peek('user'))).not.toMatch(/secret/);
+    });
+
+    describe('profileAnswer: the whole answer of this run, in memory', () => {
+      const withPassword: UserRecord = { ...fresh, email: 'luis@example.com', password: 'pw-secret-102' };
+
+      it('is the answer getUser fetched, password and all, with no second request', async () => {
+        await start(service.getUser());
+        http.expectOne(PROFILE).flush(withPassword);
+        await settle();
+
+        await expect(service.profileAnswer()).resolves.toEqual(withPassword);
+        http.expectNone(PROFILE);
+        expect(JSON.stringify(storage.peek('user'))).not.toContain('pw-secret-102');
+      });
+
+      it.each([
+        { case: 'this run has none (the cache is an earlier run\'s)', fetchedBefore: false, since: () => storage.set('user', cached) },
+        { case: 'the cache was dropped since (a save, signing out)', fetchedBefore: true, since: () => storage.remove('user') },
+        { case: 'the community was switched since', fetchedBefore: true, since: () => storage.set('active_community', 12) },
+      ])('is fetched first when $case', async ({ fetchedBefore, since }) => {
+        await storage.set('active_community', 11);
+        if (fetchedBefore) {
+          await start(service.getUser());
+          http.expectOne(PROFILE).flush({ ...withPassword, password: 'old-answer' });
+          await settle();
+        }
+        await since();
+
+        const answer = service.profileAnswer();
+        await settle();
+        http.expectOne(PROFILE).flush(withPassword);
+        await expect(answer).resolves.toEqual(withPassword);
+      });
+
+      it('fails with the HTTP error when the fetch fails', async () => {
+        const answer = service.profileAnswer();
+        await settle();
+        http.expectOne(PROFILE).flush({ error: 'down' }, { status: 503, statusText: 'Unavailable' });
+        await expect(answer).rejects.toMatchObject({ status: 503 });
+      });
+    });
+
     describe('callers that find the cache empty at the same time', () => {
       it('share one request, each gets the profile, and it is stored once', async () => {
         const [a, b] = await Promise.all([start(service.getUser()), start(service.getUser())]);

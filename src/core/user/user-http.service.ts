@@ -29,6 +29,12 @@ interface ProfileInFlight {
   profile: Promise<UserRecord>;
 }
 
+/** The whole profile answer of this run, and the community it belongs to; never stored. */
+interface ProfileAnswer {
+  community: string | null;
+  profile: UserRecord;
+}
+
 @Injectable({ providedIn: 'root' })
 export class UserHttpService {
   private readonly httpService = inject(HttpService);
@@ -36,6 +42,7 @@ export class UserHttpService {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private inFlight?: ProfileInFlight;
+  private answer?: ProfileAnswer;
 
   fiveMinutes(): number {
     return FIVE_MINUTES_MS;
@@ -50,6 +57,20 @@ export class UserHttpService {
       }
       return profile;
     });
+  }
+
+  /**
+   * The whole profile answer of this run for the active community, with the fields the cache
+   * leaves out (the visitor lookup's password): kept in memory only. When this run has none yet
+   * (or the cache was dropped since: a switch, a save, signing out), the profile is fetched
+   * first. Fails with the HTTP error.
+   */
+  async profileAnswer(): Promise<UserRecord> {
+    const [community, cached] = await Promise.all([this.activeCommunity(), this.storage.get<UserRecord>('user')]);
+    if (this.answer && cached && this.answer.community === community) {
+      return this.answer.profile;
+    }
+    return this.sharedFetch();
   }
 
   /** A fresh profile, one request shared by all who listen to the returned stream. */
@@ -145,10 +166,11 @@ export class UserHttpService {
   }
 
   /**
-   * Fetches the profile and caches it (without the account's token, which is a credential and
-   * stays in the answer in memory), but only while the active community is still the one the
-   * request was made for: an answer that lands after a switch (or after a refused switch has put
-   * the previous community back) belongs to another community and must not fill the cache.
+   * Fetches the profile and caches the fields the app reads (`cachedProfile`: no token, no
+   * password, nothing the back end adds later; the whole answer stays in memory), but only while
+   * the active community is still the one the request was made for: an answer that lands after
+   * a switch (or after a refused switch has put the previous community back) belongs to another
+   * community and must not fill the cache.
    */
   private async fetchAndCache(community: string | null): Promise<UserRecord> {
     const profile = await firstValueFrom(
@@ -158,7 +180,8 @@ export class UserHttpService {
       throw unsentRequestError(`${environment.api_url}/users/profile`, 'Malformed profile');
     }
     if ((await this.activeCommunity()) === community) {
-      await this.storage.set('user', withoutCredential(profile));
+      this.answer = { community, profile };
+      await this.storage.set('user', cachedProfile(profile));
       await this.storage.set('user_expiry', Date.now() + FIVE_MINUTES_MS);
     }
     return profile;
@@ -170,8 +193,88 @@ export class UserHttpService {
   }
 }
 
-/** The profile as it may be kept at rest: everything but the account's token. */
-function withoutCredential(profile: UserRecord): UserRecord {
-  const { authentication_token: _token, ...rest } = profile;
-  return rest as UserRecord;
+/** The fields of a record that are kept, each with the form of its value. */
+type Fields = Record<string, (value: unknown) => unknown>;
+
+const plain = (value: unknown): unknown =>
+  value === null || ['string', 'number', 'boolean'].includes(typeof value) ? value : undefined;
+const texts = (value: unknown): unknown => (Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : plain(value));
+const record =
+  (fields: Fields) =>
+  (value: unknown): unknown =>
+    value && typeof value === 'object' && !Array.isArray(value) ? pick(value as Record<string, unknown>, fields) : plain(value);
+const list = (each: (value: unknown) => unknown) => (value: unknown) =>
+  Array.isArray(value) ? value.map(each).filter((entry) => entry !== undefined) : undefined;
+/** A table of plain values under any names (the unread counts, a resource's actions). */
+const flags = (value: unknown): unknown =>
+  value && typeof value === 'object' && !Array.isArray(value)
+    ? Object.fromEntries(Object.entries(value).filter(([, entry]) => typeof entry === 'boolean' || typeof entry === 'number'))
+    : undefined;
+/** Permission tables (resource → action → flag) and the plain flags `policies` holds. */
+const policies = (value: unknown): unknown =>
+  value && typeof value === 'object' && !Array.isArray(value)
+    ? Object.fromEntries(
+        Object.entries(value)
+          .map(([name, entry]) => [name, entry && typeof entry === 'object' ? flags(entry) : plain(entry)] as const)
+          .filter(([, entry]) => entry !== undefined),
+      )
+    : undefined;
+
+/** What the app reads from the cached profile: the user's fields, their community, units and permissions. */
+const PROFILE_FIELDS: Fields = {
+  id: plain,
+  uid: plain,
+  name: plain,
+  email: plain,
+  contact_no: plain,
+  role: plain,
+  avatar_url: plain,
+  has_avatar: plain,
+  aasm_state: plain,
+  can_make_payment: plain,
+  communities_count: plain,
+  units: list(record({ id: plain, name: plain, display_name: plain })),
+  maintenance_mode_enabled: plain,
+  community: record({
+    id: plain,
+    name: plain,
+    subdomain: plain,
+    street: plain,
+    zip_code: plain,
+    city: plain,
+    state: plain,
+    accounting_integration: plain,
+    payment_gateway_provider: plain,
+    official_timezone: plain,
+    company: record({ management_company: plain }),
+    setting: record({ quick_actions: texts }),
+  }),
+  unread: flags,
+  auth0_uid: plain,
+  unconfirmed_email: plain,
+  contact_country: plain,
+  policies,
+  show_me_in_directory: plain,
+  show_my_contact_no_in_directory: plain,
+  show_my_email_in_directory: plain,
+};
+
+function pick(value: Record<string, unknown>, fields: Fields): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const [name, form] of Object.entries(fields)) {
+    const field = name in value ? form(value[name]) : undefined;
+    if (field !== undefined) {
+      kept[name] = field;
+    }
+  }
+  return kept;
+}
+
+/**
+ * The profile as it is kept at rest: only the fields the app reads back from the cache. The
+ * account's token, a password and whatever else the back end sends (a key, a nested secret)
+ * stay in the answer in memory.
+ */
+export function cachedProfile(profile: UserRecord): UserRecord {
+  return pick(profile, PROFILE_FIELDS) as UserRecord;
 }

@@ -186,6 +186,23 @@ describe('FinancialsPage', () => {
       expect(text()).toContain('12/1/2026');
     });
 
+    it.each([
+      { outcome: 'fails', answer: (s: Answers<unknown>) => s.fail(2, 'Kelvane says no') },
+      { outcome: 'answers no list', answer: (s: Answers<unknown>) => s.reply(2, { error: 'busy' }) },
+    ])('after a unit change whose statements $outcome, the last unit\'s statements are gone: "No statements"', ({ answer }) => {
+      const { page, text } = open(profile(false));
+      entries.reply(1, []);
+      statements.reply(1, [statement('k1')]);
+      expect(text()).toContain('12/1/2026');
+      page.updateSelectedUnit(2);
+      entries.reply(2, []);
+      answer(statements);
+      expect(toasts.shown.map((t) => t.message)).toEqual([STATEMENTS_FAILED_MESSAGE]);
+      expect(text()).toContain('No statements');
+      expect(text()).not.toContain('12/1/2026');
+      expect(text()).not.toContain('Download');
+    });
+
     it('a failed fetch shows its toast, leaves the list empty and the history alone', () => {
       const { page, text } = open(profile(false));
       entries.reply(1, []);

@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle, arrowDown, card } from 'ionicons/icons';
 import { BehaviorSubject, Observable, Subject, Subscription, catchError, defaultIfEmpty, defer, map, of, switchMap, take, throwError } from 'rxjs';
 
-import { ServerTextLinksDirective } from '../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../core/links/server-html.directive';
 import { ToastService } from '../../core/toast/toast.service';
 import { onRouteUser } from '../../core/user/route-user';
 import { User } from '../../core/user/user.model';
@@ -100,7 +100,7 @@ function perUnit<T>(requests: Subject<Unit>, fetch: (unit: Unit) => Observable<u
     UsdPipe,
     DecodeTextPipe,
     FormatDatePipe,
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
     MenuToolbarComponent,
     LoadFailedComponent,
     CurrentBalanceComponent,
@@ -156,6 +156,9 @@ export class FinancialsPage {
   private readonly statementsRequests = new Subject<Unit>();
   private readonly subscriptions = new Subscription();
   private started = false;
+
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = () => this.retryUnits();
 
   constructor() {
     addIcons({ alertCircle, arrowDown, card });

@@ -234,6 +234,24 @@ describe('PaymentService', () => {
       expect(systemBrowser).not.toHaveBeenCalled();
     });
 
+    it('a provider that never answers is dropped after the request time limit with the provider-problem toast', async () => {
+      service.callAptexxPay(buildPaymentForm(1001, 240.5), busy);
+      const payload = await payloadRequest();
+      vi.useFakeTimers();
+      try {
+        payload.flush(answer);
+        const provider = http.expectOne({ method: 'POST', url: PROVIDER });
+        await vi.advanceTimersByTimeAsync(environment.request_timeout_ms - 1);
+        expect(toasts.shown).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(provider.cancelled).toBe(true);
+        expect(toasts.shown.map((t) => [t.header, t.message])).toEqual([['Error', PROVIDER_PROBLEM_MESSAGE]]);
+        expect(popup!.location.href).toBe('');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it.each(['javascript:void(0)', 'http://pay.aptexx.test/api', '', undefined])(
       'never posts to a provider address of %j',
       async (paymentUrl) => {

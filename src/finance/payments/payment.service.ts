@@ -1,9 +1,10 @@
-import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpBackend, HttpClient, HttpHandler, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, finalize, take } from 'rxjs';
 
 import { ExternalOpener, openExternal, systemBrowser } from '../../core/links/open-link';
+import { requestTimeLimit } from '../../core/http/request-time-limit';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { failureMessage } from '../../shared/failure-message';
@@ -30,8 +31,11 @@ export class PaymentService {
   private readonly financialsHttpService = inject(FinancialsHttpService);
   private readonly toastService = inject(ToastService);
   private readonly platform = inject(PlatformInfo);
-  /** Past every interceptor: the provider sees none of the app's headers or credentials. */
-  private readonly providerHttp = new HttpClient(inject(HttpBackend));
+  /**
+   * Past every interceptor, so the provider sees none of the app's headers or credentials; only
+   * the request time limit applies, so a provider that never answers ends in the failure toast.
+   */
+  private readonly providerHttp = new HttpClient(timeLimited(inject(HttpBackend)));
   private readonly paymentBrowser = inject(PAYMENT_BROWSER);
 
   /**
@@ -160,4 +164,9 @@ export class PaymentService {
   private providerProblem(): Promise<void> {
     return this.toastService.show('Error', PROVIDER_PROBLEM_MESSAGE);
   }
+}
+
+/** The backend behind the request time limit alone. */
+function timeLimited(backend: HttpBackend): HttpHandler {
+  return { handle: (request) => requestTimeLimit(request, (next) => backend.handle(next)) };
 }

@@ -26,7 +26,7 @@ export class RecordSectionComponent {
 /**
  * One row of an accounting record: a small bold label over its value (already "-----" when
  * absent). A value shown as markup comes as content instead:
- * `<app-record-row label="Address"><span appServerTextLinks [innerHTML]="address | decodeText"></span></app-record-row>`.
+ * `<app-record-row label="Address"><span [appServerHtml]="address | decodeText"></span></app-record-row>`.
  */
 @Component({
   selector: 'app-record-row',

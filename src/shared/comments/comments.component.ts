@@ -16,7 +16,7 @@ import { document, image } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { BackEndLinks } from '../../core/links/back-end-links.service';
-import { ServerTextLinksDirective } from '../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../core/links/server-html.directive';
 import { LoadingOverlay } from '../../core/loading/loading-overlay.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { DEFAULT_AVATAR } from '../../core/user/user.model';
@@ -33,7 +33,7 @@ import { ReportAbuseDirective } from './report-abuse.directive';
  * The comments list at the foot of a detail page: one entry per comment of `resource.comments`,
  * with the swipe actions "Report" (every comment) and "Remove" (the author and managers).
  * Bodies are shown as HTML through Angular's sanitising binding, so nothing in them runs, and
- * their links open outside the app (`appServerTextLinks`), those of comments added later too.
+ * their links open outside the app (`appServerHtml`), those of comments added later too.
  *
  * ```html
  * <app-comments [resource]="bulletin" [currentUser]="currentUser" />
@@ -57,7 +57,7 @@ import { ReportAbuseDirective } from './report-abuse.directive';
     FormatDatePipe,
     TruncateStringPipe,
     ReportAbuseDirective,
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
   ],
   templateUrl: './comments.component.html',
   styleUrl: './comments.component.scss',

@@ -8,7 +8,17 @@ import { LoadFailedComponent } from './load-failed.component';
 describe('LoadFailedComponent', () => {
   let nav: { back: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
 
+  let ids: string[];
+  let fetching: { settle: () => void; fail: () => void } | undefined;
+  /** The page's fetch: it runs until the test settles it. */
+  const fetchAgain = (id: string) =>
+    new Promise<void>((resolve, reject) => {
+      ids.push(id);
+      fetching = { settle: resolve, fail: () => reject(new Error('offline')) };
+    });
+
   function render(canGoBack: boolean | null, inputs: Record<string, string> = {}) {
+    ids = [];
     nav = { back: vi.fn(), navigateRoot: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -19,6 +29,7 @@ describe('LoadFailedComponent', () => {
     });
     const fixture = TestBed.createComponent(LoadFailedComponent);
     fixture.componentRef.setInput('title', 'This work order could not be loaded');
+    fixture.componentRef.setInput('retry', fetchAgain);
     for (const [name, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(name, value);
     }
@@ -37,20 +48,35 @@ describe('LoadFailedComponent', () => {
   });
 
   it('"Try again" hands over the record id of the route', () => {
-    const { fixture, button } = render(true);
-    const ids: string[] = [];
-    fixture.componentInstance.retry.subscribe((id) => ids.push(id));
+    const { button } = render(true);
     button('Try again').click();
     expect(ids).toEqual(['3001']);
   });
 
   it('"Try again" on a route without a record id hands over the empty text', () => {
     TestBed.overrideProvider(ActivatedRoute, { useValue: { snapshot: { paramMap: convertToParamMap({}) } } });
-    const { fixture, button } = render(true);
-    const ids: string[] = [];
-    fixture.componentInstance.retry.subscribe((id) => ids.push(id));
+    const { button } = render(true);
     button('Try again').click();
     expect(ids).toEqual(['']);
+  });
+
+  it.each([
+    { case: 'succeeds', end: () => fetching!.settle() },
+    { case: 'fails', end: () => fetching!.fail() },
+  ])('"Try again" is busy while its fetch runs (a double tap fetches once) and free once it $case', async ({ end }) => {
+    const { fixture, button } = render(true);
+    button('Try again').click();
+    button('Try again').click();
+    fixture.detectChanges();
+    expect(ids).toEqual(['3001']);
+    expect((button('Try again') as HTMLIonButtonElement).disabled).toBe(true);
+
+    end();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect((button('Try again') as HTMLIonButtonElement).disabled).toBe(false);
+    button('Try again').click();
+    expect(ids).toEqual(['3001', '3001']);
   });
 
   it.each([

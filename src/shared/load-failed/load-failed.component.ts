@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -8,10 +8,12 @@ import { routeId } from '../../core/routing/route-helpers';
 
 /**
  * What a detail page shows in place of a record its route could not fetch: the title, a line,
- * "Try again" (emits `retry` with the route's record id, read as the record resolver reads it)
- * and "Go back" (where the user came from, else `fallback`):
+ * "Try again" (calls `retry` with the route's record id, read as the record resolver reads it,
+ * and is busy until the fetch it starts has settled, so a double tap sends one request) and
+ * "Go back" (where the user came from, else `fallback`):
  *
- *     <app-load-failed title="This bulletin could not be loaded" (retry)="load($event)" />
+ *     <app-load-failed title="This bulletin could not be loaded" [retry]="tryAgain" />
+ *     readonly tryAgain = (id: string) => this.load(id);
  */
 @Component({
   selector: 'app-load-failed',
@@ -30,13 +32,25 @@ export class LoadFailedComponent {
   readonly message = input('It may have been removed, or the connection failed.');
   /** Where "Go back" leads when there is no page to go back to. */
   readonly fallback = input('/dashboard');
-  /** "Try again" with the record id of the route. */
-  readonly retry = output<string>();
+  /** "Try again" with the record id of the route: the page's fetch, which the button waits for. */
+  readonly retry = input.required<(id: string) => unknown>();
+  /** The fetch of "Try again" runs. */
+  readonly retrying = signal(false);
 
   /** On a route without a record id (a form whose choice lists failed) it hands over the empty text. */
-  tryAgain(): void {
+  async tryAgain(): Promise<void> {
+    if (this.retrying()) {
+      return;
+    }
     const snapshot = this.route.snapshot;
-    this.retry.emit(snapshot.paramMap.has('id') ? routeId(snapshot) : '');
+    this.retrying.set(true);
+    try {
+      await this.retry()(snapshot.paramMap.has('id') ? routeId(snapshot) : '');
+    } catch {
+      // The page shows its own failure.
+    } finally {
+      this.retrying.set(false);
+    }
   }
 
   goBack(): void {

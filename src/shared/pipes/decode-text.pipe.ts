@@ -7,8 +7,8 @@ import { Pipe, PipeTransform } from '@angular/core';
  * quoted; the serialiser writes `&`, `<`, `>` and the no-break space in text back as named
  * references. A missing value gives the empty text.
  *
- * This is no sanitiser: bind the result only through Angular's `[innerHTML]`, which removes
- * scripts, event attributes and unsafe addresses, or show it as plain text.
+ * This is no sanitiser: bind the result only through `[appServerHtml]` (Angular's sanitiser, which removes
+ * scripts, event attributes and unsafe addresses), or show it as plain text.
  */
 export function decodeText(value: unknown): string {
   if (value === null || value === undefined) {
@@ -44,7 +44,7 @@ export function decodedPlainText(value: unknown): string {
   return (template.content.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
-/** `<div [innerHTML]="comment.body | decodeText"></div>` */
+/** `<div [appServerHtml]="comment.body | decodeText"></div>` */
 @Pipe({ name: 'decodeText' })
 export class DecodeTextPipe implements PipeTransform {
   transform(value: unknown): string {

@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
-import { ServerTextLinksDirective } from '../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../core/links/server-html.directive';
 import { AnalyticsService } from '../../core/reporting/analytics.service';
 import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
 import { PageReport } from '../../core/reporting/page-keys';
@@ -37,7 +37,7 @@ export const STATUS_LIST_PAGE_IMPORTS = [
   IonCardContent,
   BadgePillComponent,
   DecodeTextPipe,
-  ServerTextLinksDirective,
+  ServerHtmlDirective,
 ] as const;
 
 /**

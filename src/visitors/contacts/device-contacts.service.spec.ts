@@ -94,15 +94,16 @@ describe('sortByFirstName', () => {
     expect(entries.map((e) => e.firstName)).toEqual(['b', 'a']);
   });
 
-  it('counts a comparison that fails as equal and writes the console line', () => {
+  it('counts a comparison that fails as equal and writes a console line without the names', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const entries = [{ firstName: 'b' }, { firstName: 7 as unknown as string }, { firstName: 'a' }];
+    const entries = [{ firstName: 'Beatrix Quell' }, { firstName: 7 as unknown as string }, { firstName: 'Ann Orrin' }];
 
     const sorted = sortByFirstName(entries);
 
     expect(sorted).toHaveLength(3);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^error converting value to lower case: value1: \S+ - value2: \S+$/));
-    expect(log.mock.calls.some(([line]) => String(line).includes('7'))).toBe(true);
+    expect(log).toHaveBeenCalledWith('error converting value to lower case');
+    const written = log.mock.calls.flat().map(String).join('\n');
+    expect(written).not.toMatch(/Beatrix|Ann|7/);
     log.mockRestore();
   });
 });

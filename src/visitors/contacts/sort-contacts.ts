@@ -17,7 +17,8 @@ function compareNames(value1: string | null | undefined, value2: string | null |
   try {
     return collator.compare(value1.toLowerCase(), value2.toLowerCase());
   } catch {
-    console.log(`error converting value to lower case: value1: ${value1} - value2: ${value2}`);
+    // The values are contacts' names: they stay out of the console.
+    console.log('error converting value to lower case');
     return 0;
   }
 }

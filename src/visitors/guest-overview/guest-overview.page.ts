@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,7 +7,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { dayFromText, displayDay } from '../date-field/day';
-import { VisitorIds, VisitorNavigation, visitorIds } from '../navigation/visitor-navigation';
+import { VisitorIds, VisitorNavigation, propertyAddress, visitorIds } from '../navigation/visitor-navigation';
+import { HeaderService } from '../state/header.service';
 
 /** How the invitation reaches the guest, by the e-mail and phone given; none without either. */
 export function invitationLine(email: string | null, phone: string | null): string | null {
@@ -79,8 +80,9 @@ export function invitationLine(email: string | null, phone: string | null): stri
   `,
   imports: [IonContent, IonFooter, IonToolbar, IonButton, IonBadge],
 })
-export class GuestOverviewPage {
+export class GuestOverviewPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly headerService = inject(HeaderService);
   private readonly visitorNavigation = inject(VisitorNavigation);
   private readonly ids: VisitorIds = visitorIds(this.route);
   private readonly query = this.route.snapshot.queryParamMap;
@@ -91,6 +93,11 @@ export class GuestOverviewPage {
   readonly permanent = this.query.get('guestType') === 'perm';
   readonly startDay = displayDay(dayFromText(this.query.get('startDate')));
   readonly line = invitationLine(this.query.get('email'), this.query.get('phone'));
+
+  /** The toolbar as the guest setup page left it, also when the page opens by a reload. */
+  ngOnInit(): void {
+    this.headerService.setHeader({ title: 'Create Guest', defaultHref: `${propertyAddress(this.ids)}/guest/invite`, showBackButton: true });
+  }
 
   onReturn(): void {
     void this.visitorNavigation.openProperty(this.ids);

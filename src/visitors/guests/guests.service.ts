@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, forkJoin, map } from 'rxjs';
 
 import { ContactEntry } from '../contacts/contact-entry';
 import { VisitorHttp, visitorPath, visitorUrl } from '../http/visitor-http.service';
+import { homeKey } from '../state/home-state';
 import { GuestRecord, GuestsAnswer, PartiesAnswer, PartyRecord, VendorRecord, VendorsAnswer } from '../models/visitor-records';
 import { GuestEntry, GuestListEntry, PartyEntry, VendorEntry, buildGuestList, createGuest, createParty, createVendor } from './guest-entry';
 
@@ -19,6 +20,8 @@ export class GuestsService {
   private guestsJoined?: GuestListEntry[];
   private parties: PartiesAnswer = [];
   private vendors: VendorsAnswer = {};
+  /** The home (community, home) the joined list and the two answers belong to. */
+  private listsOf?: string;
 
   getGuest(communityId: string, homeId: string, guestId: string): Observable<GuestRecord> {
     return this.visitorHttp.get<GuestRecord>({
@@ -49,6 +52,27 @@ export class GuestsService {
       answer: 'list',
       plainLine: true,
     });
+  }
+
+  /**
+   * Reads the home's guests, parties and vendors together and keeps the two answers and the
+   * joined list for the pages below the property page; answers the joined list. A failed read
+   * keeps what was there and ends without an answer.
+   */
+  loadHome(communityId: string, homeId: string): Observable<GuestListEntry[]> {
+    return forkJoin([this.getGuests(communityId, homeId), this.getParties(communityId, homeId), this.getVendors(communityId, homeId)]).pipe(
+      map(([guests, parties, vendors]) => {
+        this.setPartiesList(parties);
+        this.setVendorsList(vendors);
+        this.listsOf = homeKey(communityId, homeId);
+        return this.joinGuests(guests, parties, vendors);
+      }),
+    );
+  }
+
+  /** Whether the lists held are this home's. */
+  holdsHome(communityId: string, homeId: string): boolean {
+    return this.listsOf === homeKey(communityId, homeId);
   }
 
   /** Keeps the very list for the invite pages. */

@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 
 import { VisitorManagementPage } from '../visitor-management/visitor-management.page';
+import { NOT_LOADED_PATH } from './visitor-home.guard';
+import { VisitorNotLoadedPage } from './visitor-not-loaded.page';
 import { PROFILE, PROPERTY, visitorPage, visitorRoutes } from './visitor-routes';
 
 /**
@@ -9,6 +11,7 @@ import { PROFILE, PROPERTY, visitorPage, visitorRoutes } from './visitor-routes'
  */
 export const VISITOR_AREA_ROUTES: Routes = [
   { path: '', component: VisitorManagementPage, pathMatch: 'full' },
+  { path: NOT_LOADED_PATH, component: VisitorNotLoadedPage, pathMatch: 'full' },
   ...visitorRoutes([
     visitorPage(PROPERTY, () => import('../property/property.module').then((m) => m.PropertyPageModule)),
     visitorPage(`${PROPERTY}/vendor/manage`, () => import('../vendors/vendor-manage.module').then((m) => m.VendorManagePageModule)),
@@ -25,8 +28,11 @@ export const VISITOR_AREA_ROUTES: Routes = [
     // The visitor profile and its settings pages.
     visitorPage(PROFILE, () => import('../profile/user-profile/user-profile.module').then((m) => m.UserProfilePageModule)),
     visitorPage(`${PROFILE}/edit-details`, () => import('../profile/edit-details/edit-details.module').then((m) => m.EditDetailsPageModule)),
-    visitorPage(`${PROFILE}/edit-management-settings`, () =>
-      import('../profile/guest-settings/edit-guest-management-settings.module').then((m) => m.EditGuestManagementSettingsPageModule),
+    // It tells owner from tenant by the user and the home's users the overview keeps.
+    visitorPage(
+      `${PROFILE}/edit-management-settings`,
+      () => import('../profile/guest-settings/edit-guest-management-settings.module').then((m) => m.EditGuestManagementSettingsPageModule),
+      ['home', 'users'],
     ),
     visitorPage(`${PROFILE}/edit-notifications`, () =>
       import('../profile/notifications/edit-notification-settings.module').then((m) => m.EditNotificationSettingsPageModule),

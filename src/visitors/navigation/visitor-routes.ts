@@ -1,5 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
+import { VisitorState, visitorHomeGuard } from './visitor-home.guard';
+
 /** The address of a home's pages below `properties`; every page reads the three ids from it. */
 export const PROPERTY = 'property/:communityId/:homeId/:userId';
 /** The address of the visitor profile's pages below `properties`. */
@@ -8,10 +10,22 @@ export const PROFILE = 'profile/:communityId/:homeId/:userId';
 /**
  * One page of the visitor area: its whole address below `properties` and its lazily loaded page
  * module (whose own route table is `[{ path: '', component: ThePage }]`). A page that serves
- * several addresses gets one row per address.
+ * several addresses gets one row per address. Every row opens only for one of the user's own
+ * homes, with the state its page reads loaded (`visitorHomeGuard`).
  */
-export function visitorPage(path: string, loadChildren: Route['loadChildren']): Route {
-  return { path, loadChildren, pathMatch: 'full' };
+export function visitorPage(path: string, loadChildren: Route['loadChildren'], reads: VisitorState[] = stateOf(path)): Route {
+  return { path, loadChildren, pathMatch: 'full', canActivate: [visitorHomeGuard], data: { visitorState: reads } };
+}
+
+/**
+ * What the pages of an address read from the visitor state: the property page loads its own
+ * records, and the pages below it read them; the profile pages read the home's settings.
+ */
+function stateOf(path: string): VisitorState[] {
+  if (path === PROPERTY) {
+    return [];
+  }
+  return path.startsWith(`${PROPERTY}/`) ? ['home', 'guests'] : ['home'];
 }
 
 /**

@@ -11,9 +11,16 @@ export class PartyInviteService {
   private readonly visitorHttp = inject(VisitorHttp);
   private selectedGuests: PartyChecklistEntry[] = [];
   private removedGuests: PartyChecklistEntry[] = [];
+  private handedOver = false;
 
   setSelectedGuests(list: PartyChecklistEntry[]): void {
     this.selectedGuests = list;
+    this.handedOver = true;
+  }
+
+  /** Whether the checklist has handed guests over in this run (a reloaded overview has nothing to save). */
+  hasHandOver(): boolean {
+    return this.handedOver;
   }
 
   getSelectedGuests(): PartyChecklistEntry[] {

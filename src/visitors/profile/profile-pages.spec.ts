@@ -5,6 +5,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { StorageService } from '../../core/storage/storage.service';
+import { UserHttpService } from '../../core/user/user-http.service';
 import { environment } from '../../environments/environment';
 import { FakeStorage, FakeToastService, ShownAlert, recordingOverlays, settle } from '../../testing/fakes';
 import { ToastService } from '../../core/toast/toast.service';
@@ -38,10 +39,13 @@ describe('visitor profile pages', () => {
   let native: boolean;
   let takePicture: ReturnType<typeof vi.fn>;
   let toasts: FakeToastService;
+  /** This run's profile answer; none: it cannot be fetched. */
+  let profile: Record<string, unknown> | undefined;
 
   beforeEach(() => {
     toasts = new FakeToastService();
     storage = new FakeStorage();
+    profile = undefined;
     alerts = [];
     navigation = { open: vi.fn(async () => true), openBelow: vi.fn(async () => true) };
     logoutUser = vi.fn(async () => true);
@@ -54,6 +58,7 @@ describe('visitor profile pages', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: StorageService, useValue: storage },
+        { provide: UserHttpService, useValue: { profileAnswer: async () => profile ?? Promise.reject(new Error('offline')) } },
         { provide: AlertController, useValue: recordingOverlays(alerts) },
         { provide: ToastService, useValue: toasts },
         { provide: VisitorNavigation, useValue: navigation },
@@ -108,7 +113,7 @@ describe('visitor profile pages', () => {
     }
 
     it('applies the six loads together: the kept user and users, the summaries, the code of the kind and a fresh photo address', async () => {
-      await storage.set('user', { email: 'luis@example.com' });
+      profile = { email: 'luis@example.com' };
       communitySettings({ EnableTES: 'true' });
       const page = await openOverview();
       expect(TestBed.inject(HeaderService).title).toBe('Visitor Management Settings');
@@ -129,7 +134,7 @@ describe('visitor profile pages', () => {
     });
 
     it.each([`${HOME}/user/31/notifications`, `${LOOKUP}?email=luis%40example.com&password=`])('a failed %s leaves every row as it started', async (failing) => {
-      await storage.set('user', { email: 'luis@example.com' });
+      profile = { email: 'luis@example.com' };
       const page = await openOverview();
       answerLoads(failing);
       await page.loaded;
@@ -137,7 +142,7 @@ describe('visitor profile pages', () => {
       expect(TestBed.inject(UserProfileService).getUserProperty()).toBeUndefined();
     });
 
-    it('loads nothing without a stored profile', async () => {
+    it('loads nothing when no profile can be had', async () => {
       const page = await openOverview();
       await page.loaded;
       http.expectNone(() => true);
@@ -145,7 +150,7 @@ describe('visitor profile pages', () => {
     });
 
     it('with a qnc user id, looks the homes up by it alone and opens in qnc mode', async () => {
-      await storage.set('user', { email: 'luis@example.com', password: 'x' });
+      profile = { email: 'luis@example.com', password: 'x' };
       TestBed.inject(PropertiesService).setQncId('c5d0');
       const page = await openOverview();
       expect(page.isQnc).toBe(true);
@@ -156,7 +161,7 @@ describe('visitor profile pages', () => {
 
     it('the directory row shows an alert and stays where the home does not enable it', async () => {
       communitySettings({ EnableTES: 'false' });
-      await storage.set('user', { email: 'luis@example.com' });
+      profile = { email: 'luis@example.com' };
       const page = await openOverview();
       answerLoads();
       await page.loaded;

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { StorageService } from '../../core/storage/storage.service';
+import { UserHttpService } from '../../core/user/user-http.service';
 import { VisitorIds, VisitorNavigation } from '../navigation/visitor-navigation';
 import { HeaderService } from '../state/header.service';
 
-/** What the home-users lookup takes from the cached profile: a field the profile lacks goes as "". */
+/** What the home-users lookup takes from the profile: a field the profile lacks goes as "". */
 export interface LookupCredentials {
   email: string;
   password: string;
@@ -12,12 +12,12 @@ export interface LookupCredentials {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** What the settings pages of the visitor profile share: their toolbar, the way back to the overview and the stored profile. */
+/** What the settings pages of the visitor profile share: their toolbar, the way back to the overview and the lookup's credentials. */
 @Injectable({ providedIn: 'root' })
 export class ProfilePages {
   private readonly headerService = inject(HeaderService);
   private readonly visitorNavigation = inject(VisitorNavigation);
-  private readonly storage = inject(StorageService);
+  private readonly userHttpService = inject(UserHttpService);
 
   /** A settings page's toolbar: its title and the back button to the overview. */
   enter(ids: VisitorIds, title: string): void {
@@ -29,11 +29,14 @@ export class ProfilePages {
     return this.visitorNavigation.open(['profile', communityId, homeId, userId]);
   }
 
-  /** The e-mail and password of the cached profile; null when none is stored (or it cannot be read). */
+  /**
+   * The e-mail and password of this run's profile answer (the password is never cached, so it
+   * comes from memory, or from the profile fetched now); null when no profile can be had.
+   */
   async lookupCredentials(): Promise<LookupCredentials | null> {
-    let profile: Record<string, unknown> | null;
+    let profile: Record<string, unknown>;
     try {
-      profile = await this.storage.get<Record<string, unknown>>('user');
+      profile = await this.userHttpService.profileAnswer();
     } catch {
       return null;
     }

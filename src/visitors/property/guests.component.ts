@@ -10,7 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { finalize, forkJoin } from 'rxjs';
+import { finalize } from 'rxjs';
 
 import { GuestListEntry } from '../guests/guest-entry';
 import { GuestsService } from '../guests/guests.service';
@@ -63,17 +63,12 @@ export class GuestsComponent implements OnInit {
     this.headerService.setShowBackButton(false);
     this.loading = true;
     const { communityId, homeId } = this.ids();
-    forkJoin([
-      this.guestsService.getGuests(communityId, homeId),
-      this.guestsService.getParties(communityId, homeId),
-      this.guestsService.getVendors(communityId, homeId),
-    ])
+    this.guestsService
+      .loadHome(communityId, homeId)
       // A failed read leaves the list empty, but its spinner ends all the same.
       .pipe(finalize(() => (this.loading = false)))
-      .subscribe(([guests, parties, vendors]) => {
-        this.guestsService.setPartiesList(parties);
-        this.guestsService.setVendorsList(vendors);
-        this.guests = this.guestsService.joinGuests(guests, parties, vendors);
+      .subscribe((joined) => {
+        this.guests = joined;
         this.guestCounts = countGuests(this.guests);
         this.show();
       });

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { NavigationEnd, Router } from '@angular/router';
+import { Observable, filter } from 'rxjs';
 
 import { VisitorHttp, visitorQuery, visitorUrl } from '../http/visitor-http.service';
 import { HomeUsersAnswer } from '../models/visitor-records';
+import type { VisitorIds } from '../navigation/visitor-navigation';
 
 /**
  * The link from the signed-in community user to the visitor back end: the user's id there (the
@@ -13,6 +15,29 @@ export class PropertiesService {
   private readonly visitorHttp = inject(VisitorHttp);
   private qncId: string | null | undefined;
   private qncIdKnown = false;
+  /** The user's own homes as My Properties last listed them; none until then. */
+  private homes?: VisitorIds[];
+
+  constructor() {
+    // Kept while the user stays in the visitor area: after a sign-out, or a switch to another
+    // community, they are asked for anew.
+    inject(Router)
+      .events.pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => {
+        if (!isVisitorAddress(event.urlAfterRedirects)) {
+          this.homes = undefined;
+        }
+      });
+  }
+
+  setOwnHomes(homes: VisitorIds[]): void {
+    this.homes = homes.map((home) => ({ ...home }));
+  }
+
+  /** The user's own homes; none before My Properties has listed them (or since the user left the area). */
+  ownHomes(): VisitorIds[] | undefined {
+    return this.homes;
+  }
 
   /** Kept in memory only; a load without the field clears it. */
   setQncId(id: string | null | undefined): void {
@@ -47,4 +72,8 @@ export class PropertiesService {
       passOn: true,
     });
   }
+}
+
+function isVisitorAddress(url: string): boolean {
+  return url === '/properties' || url.startsWith('/properties/') || url.startsWith('/properties?');
 }

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, tap } from 'rxjs';
 
 import { VisitorHttp, visitorPath, visitorUrl } from '../http/visitor-http.service';
 import { HomeRecord, VisitorSettings } from '../models/visitor-records';
+import { allLanded, homeKey, landed } from './home-state';
 import { NavigationMemory } from './navigation-memory';
 
 /**
@@ -22,6 +23,10 @@ export class PropertyService {
   private readonly propertyChanges = new Subject<HomeRecord>();
   private readonly communitySettingsChanges = new Subject<VisitorSettings>();
   private readonly thisNavigation = new NavigationMemory<{ property: HomeRecord }>(inject(Router));
+  /** Which home (community, home, user) and which community the records were loaded for. */
+  private propertyOf?: string;
+  private propertySettingsOf?: string;
+  private communitySettingsOf?: string;
 
   setProperty(record: HomeRecord): void {
     this.property = record;
@@ -58,12 +63,40 @@ export class PropertyService {
 
   /** Loads the home (the address with the closing slash) as the current one, its `UserID` set to the page's user. */
   getProperty(communityId: string, homeId: string, userId: string): void {
-    this.visitorHttp
+    this.loadProperty(communityId, homeId, userId).subscribe();
+  }
+
+  private loadProperty(communityId: string, homeId: string, userId: string): Observable<HomeRecord> {
+    return this.visitorHttp
       .get<HomeRecord>({
         url: visitorUrl(`${visitorPath`/community/${communityId}/home/${homeId}`}/`),
         failure: 'Error Getting Property',
       })
-      .subscribe((record) => this.setProperty({ ...record, UserID: userId }));
+      .pipe(
+        tap((record) => {
+          this.propertyOf = homeKey(communityId, homeId, userId);
+          this.setProperty({ ...record, UserID: userId });
+        }),
+      );
+  }
+
+  /**
+   * Loads what is not yet there for this home: the home itself, the community's settings and
+   * the home's settings (each read again only when it belongs to another home). Answers whether
+   * all three are there; a failed read keeps the old values, as the page reads do.
+   */
+  ensureHome(communityId: string, homeId: string, userId: string): Observable<boolean> {
+    const reads: Observable<boolean>[] = [];
+    if (this.propertyOf !== homeKey(communityId, homeId, userId)) {
+      reads.push(landed(this.loadProperty(communityId, homeId, userId)));
+    }
+    if (this.propertySettingsOf !== communityId) {
+      reads.push(landed(this.loadSettings(communityId)));
+    }
+    if (this.communitySettingsOf !== homeKey(communityId, homeId)) {
+      reads.push(landed(this.loadCommunitySettings(communityId, homeId)));
+    }
+    return allLanded(reads);
   }
 
   /** The home record, stored nowhere. */
@@ -75,23 +108,39 @@ export class PropertyService {
   }
 
   getSettings(communityId: string): void {
-    this.visitorHttp
+    this.loadSettings(communityId).subscribe();
+  }
+
+  private loadSettings(communityId: string): Observable<VisitorSettings> {
+    return this.visitorHttp
       .get<VisitorSettings>({
         url: visitorUrl(visitorPath`/community/${communityId}/visitormanagementsettings`),
         failure: 'Error Getting Visitor Management Settings',
       })
-      .subscribe((record) => this.setPropertySettings(record));
+      .pipe(
+        tap((record) => {
+          this.propertySettingsOf = communityId;
+          this.setPropertySettings(record);
+        }),
+      );
   }
 
   getCommunitySettings(communityId: string, homeId: string): void {
-    this.visitorHttp
+    this.loadCommunitySettings(communityId, homeId).subscribe();
+  }
+
+  private loadCommunitySettings(communityId: string, homeId: string): Observable<VisitorSettings> {
+    return this.visitorHttp
       .get<VisitorSettings>({
         url: visitorUrl(visitorPath`/community/${communityId}/home/${homeId}/settings`),
         failure: 'Error Getting Community Settings',
       })
-      .subscribe((record) => {
-        this.communitySettings = record;
-        this.communitySettingsChanges.next(record);
-      });
+      .pipe(
+        tap((record) => {
+          this.communitySettingsOf = homeKey(communityId, homeId);
+          this.communitySettings = record;
+          this.communitySettingsChanges.next(record);
+        }),
+      );
   }
 }

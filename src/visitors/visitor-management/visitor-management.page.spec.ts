@@ -52,9 +52,12 @@ describe('VisitorManagementPage (My Properties)', () => {
     { case: 'two homes, one not a home', record: { qz_community_id: '7', qnc_user_uuid: 'q-31', homes: [HOME, { address: 'no ids' }] }, homes: 1, empty: false, qnc: true },
     { case: 'no homes', record: { qz_community_id: '7', qnc_user_uuid: 'q-31', homes: [] }, homes: 0, empty: true, qnc: true },
     { case: 'no qnc user id', record: { qz_community_id: '7', homes: [HOME] }, homes: 1, empty: false, qnc: false },
-  ])('$case', async ({ record, homes, empty, qnc }) => {
+    { case: 'no visitor community', record: { qnc_user_uuid: 'q-31', homes: [HOME] }, homes: 1, empty: false, qnc: true, own: [] },
+  ])('$case', async ({ record, homes, empty, qnc, own }) => {
     const page = await shown(() => of(record as MyPropertiesRecord));
     expect(page.homes).toHaveLength(homes);
+    // The homes the visitor pages may open: none of a home without its community.
+    expect(TestBed.inject(PropertiesService).ownHomes()).toEqual(own ?? (homes ? [{ communityId: '7', homeId: '18', userId: '31' }] : []));
     expect(page.showEmpty).toBe(empty);
     expect(TestBed.inject(PropertiesService).hasQncId()).toBe(qnc);
     expect(page.loading.value).toBe(false);

@@ -18,17 +18,9 @@ import { MenuToolbarComponent } from '../../shared/toolbars/menu-toolbar.compone
 import { VISITOR_WAIT_MS } from '../http/visitor-http.service';
 import { HeaderService } from '../state/header.service';
 import { PropertiesService } from '../state/properties.service';
-import { MyHome, MyPropertiesRecord, MyPropertiesService } from './my-properties.service';
+import { MyHome, MyPropertiesRecord, MyPropertiesService, keepMyHomes, myHomesOf } from './my-properties.service';
 
 export const PROPERTIES_FAILED = 'Unable to get properties at this time. Please try again later.';
-
-/** A home of the answer that can be opened: its ids are texts. */
-function isHome(value: unknown): value is MyHome {
-  const home = value as MyHome;
-  return !!home && typeof home === 'object' && isId(home.home_id) && isId(home.user_id);
-}
-
-const isId = (value: unknown): boolean => (typeof value === 'string' && value !== '') || typeof value === 'number';
 
 /** My Properties: the user's homes on the visitor back end; a tap opens a home's guest list. */
 @Component({
@@ -95,13 +87,10 @@ export class VisitorManagementPage implements ViewWillEnter {
   }
 
   private receive(record: MyPropertiesRecord): void {
-    if (!record || typeof record !== 'object' || Array.isArray(record)) {
-      throw new Error('Not a my-properties record');
-    }
-    const homes = Array.isArray(record.homes) ? record.homes.filter(isHome) : [];
-    this.communityId = record.qz_community_id == null ? undefined : String(record.qz_community_id);
-    this.homes = homes;
-    this.showEmpty = homes.length === 0;
-    this.propertiesService.setQncId(record.qnc_user_uuid);
+    const answer = myHomesOf(record);
+    this.communityId = answer.communityId;
+    this.homes = answer.homes;
+    this.showEmpty = answer.homes.length === 0;
+    keepMyHomes(this.propertiesService, answer);
   }
 }

@@ -1,6 +1,5 @@
 import { Component, inject, viewChild } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Observable, finalize, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { ConfirmedChange } from '../../../core/alerts/confirm';
 import { AnalyticsService } from '../../../core/reporting/analytics.service';
@@ -30,7 +29,7 @@ import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { BookingColorPipe, FormatDatePipe, MaskPhoneNumberPipe, formatDate } from '../../../shared/pipes';
-import { BookingHttpService, BookingRecord } from '../booking-http.service';
+import { BookingHttpService } from '../booking-http.service';
 import { Booking, isBookingRecord } from '../booking.model';
 
 /** The reservation shown: its comments block always has a list to work on. */
@@ -76,7 +75,6 @@ export function timeLine(booking: Booking): string {
   ],
 })
 export class BookingPage implements ViewWillEnter {
-  private readonly alertController = inject(AlertController);
   private readonly toastService = inject(ToastService);
   private readonly bookingHttpService = inject(BookingHttpService);
   private readonly crashlyticsService = inject(CrashlyticsService);
@@ -87,10 +85,11 @@ export class BookingPage implements ViewWillEnter {
   booking?: ShownBooking;
   /** The route's record could not be fetched. */
   loadFailed = false;
-  disableApprove = false;
-  disableReject = false;
   readonly changes = new ConfirmedChange();
   readonly timeLine = timeLine;
+
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.refresh(undefined, id);
 
   constructor() {
     addIcons({ close });
@@ -130,14 +129,28 @@ export class BookingPage implements ViewWillEnter {
     }
   }
 
+  /** A question of Approve or Reject is open or its answer runs: both buttons are disabled. */
+  get answerBusy(): boolean {
+    return this.changes.busy;
+  }
+
+  get disableApprove(): boolean {
+    return this.changes.runs('approve');
+  }
+
+  get disableReject(): boolean {
+    return this.changes.runs('reject');
+  }
+
   approve(): Promise<void> {
     const booking = this.booking;
-    if (!booking || this.disableApprove || this.disableReject) {
+    if (!booking) {
       return Promise.resolve();
     }
     return this.changes.run({
+      kind: 'approve',
       question: APPROVE_QUESTION,
-      send: () => this.answer(this.bookingHttpService.updateBookingStatus(booking.id, { status: 'approved' }), 'approve'),
+      send: () => this.bookingHttpService.updateBookingStatus(booking.id, { status: 'approved' }),
       done: (record) => this.replace(record),
     });
   }
@@ -145,10 +158,10 @@ export class BookingPage implements ViewWillEnter {
   /** Asks for a reason first; "Reject" sends it (the empty text when none was typed). */
   async reject(): Promise<void> {
     const booking = this.booking;
-    if (!booking || this.disableApprove || this.disableReject || this.changes.running) {
+    if (!booking) {
       return;
     }
-    const alert = await this.alertController.create({
+    await this.changes.ask({
       header: 'Reject Reason',
       message: 'Enter a reason',
       inputs: [{ name: 'reason', type: 'text', placeholder: 'Reason' }],
@@ -158,38 +171,20 @@ export class BookingPage implements ViewWillEnter {
           text: 'Reject',
           handler: (values: { reason?: unknown } | undefined) => {
             const reason = typeof values?.reason === 'string' ? values.reason : '';
-            void this.sendRejection(booking, reason);
+            void this.changes.carryOut({
+              kind: 'reject',
+              send: () => this.bookingHttpService.updateBookingStatus(booking.id, { status: 'rejected', reject_reason: reason }),
+              done: (record) => this.replace(record),
+            });
           },
         },
       ],
     });
-    await alert.present();
   }
 
   /** After each attempt to post a comment the page scrolls to its end. */
   onCommented(): void {
     setTimeout(() => void this.content()?.scrollToBottom(1), 1);
-  }
-
-  private async sendRejection(booking: Booking, reason: string): Promise<void> {
-    if (this.disableApprove || this.disableReject) {
-      return;
-    }
-    try {
-      const record = await firstValueFrom(
-        this.answer(this.bookingHttpService.updateBookingStatus(booking.id, { status: 'rejected', reject_reason: reason }), 'reject'),
-      );
-      this.replace(record);
-    } catch (error) {
-      void this.toastService.show('Error', failureMessage(error));
-    }
-  }
-
-  /** The request of an answer, with its button disabled while it runs. */
-  private answer(request: Observable<BookingRecord>, which: 'approve' | 'reject'): Observable<BookingRecord> {
-    const mark = (on: boolean) => (which === 'approve' ? (this.disableApprove = on) : (this.disableReject = on));
-    mark(true);
-    return request.pipe(finalize(() => mark(false)));
   }
 
   private replace(record: unknown): void {

@@ -29,7 +29,7 @@ import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.com
 import { DecodeTextPipe, FormatStringPipe, TruncateStringPipe } from '../../../shared/pipes';
 import { CommunityEventHttpService } from '../community-event-http.service';
 import { CommunityEvent, hasEnded, isCommunityEventRecord, lengthInWords } from '../community-event.model';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 
 /** One community event with its attachments and comments. */
 @Component({
@@ -37,7 +37,7 @@ import { ServerTextLinksDirective } from '../../../core/links/server-text-links.
   templateUrl: './community-event.page.html',
   styleUrl: './community-event.page.scss',
   imports: [
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
     CommentsComponent,
     CommentFormComponent,
     LoadFailedComponent,
@@ -70,6 +70,9 @@ export class CommunityEventPage implements ViewWillEnter {
   loadFailed = false;
   readonly hasEnded = hasEnded;
   readonly lengthInWords = lengthInWords;
+
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.refresh(undefined, id);
 
   constructor() {
     addIcons({ close, document, image });

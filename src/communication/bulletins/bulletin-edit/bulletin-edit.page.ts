@@ -58,6 +58,9 @@ export class BulletinEditPage {
   /** Publish and re-send, one at a time, on the bulletin as last saved (what the form holds unsaved is not sent). */
   readonly publishing = new BulletinChanges();
 
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.retry(id);
+
   constructor() {
     onRouteUser((profile, data) => this.receive(profile, data));
   }
@@ -70,6 +73,11 @@ export class BulletinEditPage {
   /** A publish or re-send runs. */
   get disablePublish(): boolean {
     return this.publishing.running;
+  }
+
+  /** A question of a publish or re-send is open, or one runs: both buttons are disabled. */
+  get publishBusy(): boolean {
+    return this.publishing.busy;
   }
 
   /** Publish and re-send both show while either runs. */

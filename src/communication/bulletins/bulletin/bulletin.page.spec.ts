@@ -253,17 +253,20 @@ describe('BulletinPage', () => {
       expect(page.disableSubmit).toBe(false);
     });
 
-    it('sends nothing for a second confirmation while one change runs', async () => {
+    it('asks nothing more while a question is open or one change runs, and its buttons say so', async () => {
       const page = open(manager, published({ permissions: ALL_RIGHTS }));
       const pending = new Subject<unknown>();
       client['resendBulletin'].mockReturnValue(pending);
       await page.resendBulletin();
+      expect(page.disableSubmit).toBe(true);
       await page.deleteBulletin();
+      expect(alerts).toHaveLength(1);
       alerts[0].buttons[1].handler?.();
       await settle();
       expect(page.disableSubmit).toBe(true);
-      alerts[1].buttons[1].handler?.();
-      await settle();
+      await page.deleteBulletin();
+      await page.publishBulletin();
+      expect(alerts).toHaveLength(1);
       expect(client['deleteBulletin']).not.toHaveBeenCalled();
 
       pending.next(published({ permissions: ALL_RIGHTS }));

@@ -13,7 +13,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { routeId } from '../../../core/routing/route-helpers';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
@@ -52,7 +52,7 @@ import { BulletinStatusComponent } from '../bulletin-status/bulletin-status.comp
     IonRefresher,
     IonRefresherContent,
     IonFooter,
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
   ],
 })
 export class BulletinPage {
@@ -73,8 +73,11 @@ export class BulletinPage {
   readonly changes = new BulletinChanges();
   readonly contentWithComments = viewChild(IonContent);
 
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.retry(id);
+
   constructor() {
-    // Links in the bulletin's text and in its comments open outside the app (`appServerTextLinks`).
+    // Links in the bulletin's text and in its comments open outside the app (`appServerHtml`).
     onRouteUser((profile, data) => this.receive(profile, data['bulletin']));
   }
 
@@ -93,9 +96,9 @@ export class BulletinPage {
     }
   }
 
-  /** A delete, publish or re-send runs. */
+  /** A question of a delete, publish or re-send is open, or one runs. */
   get disableSubmit(): boolean {
-    return this.changes.running;
+    return this.changes.busy;
   }
 
   deleteBulletin(): Promise<void> {

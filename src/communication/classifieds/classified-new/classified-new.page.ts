@@ -69,6 +69,9 @@ export class ClassifiedNewPage {
 
   private optionsRequest?: Subscription;
 
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = () => this.fetchOptions();
+
   constructor() {
     onRouteUser((profile) => this.receive(profile));
   }

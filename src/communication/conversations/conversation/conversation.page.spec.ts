@@ -160,8 +160,10 @@ describe('ConversationPage', () => {
       await page.deleteConversation();
       expect(alerts[0]).toMatchObject({ header: 'Confirmation', message: DELETE_QUESTION });
       expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'Yes']);
-      expect(alerts[0].buttons[0].handler).toBeUndefined();
+      alerts[0].buttons[0].handler?.();
+      await settle();
       expect(client['deleteConversation']).not.toHaveBeenCalled();
+      expect(page.changes.busy).toBe(false);
     });
 
     it('"Yes" deletes, tells so and goes to the inbox', async () => {

@@ -22,7 +22,7 @@ import { User } from '../../../core/user/user.model';
 import { AttachmentInputComponent } from '../../../shared/attachments/attachment-input.component';
 import { failureMessage } from '../../../shared/failure-message';
 import { DecodeTextPipe } from '../../../shared/pipes';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 import { Conversation } from '../conversation.model';
 import { InboxHttpService } from '../inbox-http.service';
 
@@ -41,7 +41,7 @@ export const REPLY_SENT_MESSAGE = 'Your message has been successfully sent.';
     ReactiveFormsModule,
     AttachmentInputComponent,
     DecodeTextPipe,
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -28,7 +28,7 @@ import { ToastService } from '../../../core/toast/toast.service';
 import { BusyIndicator, indicatorOf } from '../../../shared/busy-indicator';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { DecodeTextPipe, FormatDatePipe, TruncateStringPipe } from '../../../shared/pipes';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 import { InboxConversation, isConversationRecord } from '../conversation.model';
 import { InboxAnswer, InboxHttpService } from '../inbox-http.service';
 
@@ -59,7 +59,7 @@ function headerNumber(text: string | undefined): number {
     DecodeTextPipe,
     FormatDatePipe,
     TruncateStringPipe,
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

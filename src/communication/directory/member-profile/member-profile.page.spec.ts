@@ -168,7 +168,7 @@ describe('MemberProfilePage', () => {
     expect(toasts.shown).toEqual([{ header: 'Error', message: 'User is not waiting for access', kind: undefined, sticky: undefined }]);
     expect(element().querySelector('.status')?.textContent).toBe('Access Requested');
     expect(footerButtons()).toEqual(['Reject', 'Verify']);
-    expect(page.verifying.running || page.rejecting.running).toBe(false);
+    expect(page.decisions.busy).toBe(false);
   });
 
   it('a record that resolved to false shows the could-not-be-loaded state; "Try again" fetches it', async () => {

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -49,7 +48,6 @@ export const SUSPENDED_MESSAGE = 'User has been successfully suspended';
 })
 export class MemberProfilePage {
   private readonly userHttpService = inject(UserHttpService);
-  private readonly alertController = inject(AlertController);
   private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
 
@@ -57,8 +55,11 @@ export class MemberProfilePage {
   /** The member shown; none when the route could not fetch it. */
   member?: DirectoryMember;
   loadFailed = false;
-  readonly verifying = new ConfirmedChange();
-  readonly rejecting = new ConfirmedChange();
+  /** Verify and reject, one question or request at a time. */
+  readonly decisions = new ConfirmedChange();
+
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.reload(id);
 
   constructor() {
     onRouteUser((profile, data) => {
@@ -91,7 +92,8 @@ export class MemberProfilePage {
     if (!member) {
       return Promise.resolve();
     }
-    return this.verifying.run({
+    return this.decisions.run({
+      kind: 'verify',
       question: VERIFY_QUESTION,
       send: () => this.userHttpService.verifyUser(member.id),
       success: VERIFIED_MESSAGE,
@@ -102,10 +104,10 @@ export class MemberProfilePage {
   /** Asks for a reason; "Reject" sends it as typed (empty included). */
   async suspendUser(): Promise<void> {
     const member = this.member;
-    if (!member || this.rejecting.running) {
+    if (!member) {
       return;
     }
-    const alert = await this.alertController.create({
+    await this.decisions.ask({
       header: 'Reason',
       message: 'Enter a reason',
       inputs: [{ name: 'reason', type: 'text', placeholder: 'Reason' }],
@@ -115,7 +117,8 @@ export class MemberProfilePage {
           text: 'Reject',
           handler: (values?: { reason?: unknown }) => {
             const reason = typeof values?.reason === 'string' ? values.reason : '';
-            void this.rejecting.carryOut({
+            void this.decisions.carryOut({
+              kind: 'reject',
               send: () => this.userHttpService.suspendUser(member.id, reason),
               success: SUSPENDED_MESSAGE,
               done: (answer) => this.decided(answer),
@@ -124,7 +127,6 @@ export class MemberProfilePage {
         },
       ],
     });
-    await alert.present();
   }
 
   /** "Try again" on the could-not-be-loaded state. */

@@ -75,22 +75,29 @@ export class DiscussionNewPage implements OnInit {
     inject(DestroyRef).onDestroy(() => this.categoriesRequest?.unsubscribe());
   }
 
+  /** "Try again" of the could-not-be-loaded state; its button is busy until the fetch settles. */
+  readonly tryAgain = () => this.fetchCategories();
+
   ngOnInit(): void {
-    this.fetchCategories();
+    void this.fetchCategories();
   }
 
-  /** Fetches the categories, then builds the form; a failure offers to try again. */
-  fetchCategories(): void {
+  /** Fetches the categories, then builds the form; a failure offers to try again. Settles with the fetch. */
+  fetchCategories(): Promise<void> {
     this.categoriesRequest?.unsubscribe();
     this.categoriesFailed = false;
-    this.categoriesRequest = this.forumTopicHttpService.fetchForumTopicsOptions().subscribe({
-      next: (categories) => {
-        this.form = discussionForm();
-        this.categories = categories;
-      },
-      error: () => {
-        this.categoriesFailed = true;
-      },
+    return new Promise((settled) => {
+      this.categoriesRequest = this.forumTopicHttpService.fetchForumTopicsOptions().subscribe({
+        next: (categories) => {
+          this.form = discussionForm();
+          this.categories = categories;
+        },
+        error: () => {
+          this.categoriesFailed = true;
+          settled();
+        },
+        complete: () => settled(),
+      });
     });
   }
 

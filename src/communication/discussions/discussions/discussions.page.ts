@@ -29,7 +29,7 @@ import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
 import { chooseFilter } from '../../../shared/filter-modal/choose-filter';
 import { DecodeTextPipe, FormatDatePipe, PluralizePipe, pluralize } from '../../../shared/pipes';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 import { ForumTopicHttpService, ForumTopicQuery } from '../forum-topic-http.service';
 import { DISCUSSION_CATEGORIES, ForumTopic, isForumTopicRecord } from '../forum-topic.model';
 
@@ -50,7 +50,7 @@ const CATEGORY = 'q[category_in]';
     DecodeTextPipe,
     FormatDatePipe,
     PluralizePipe,
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

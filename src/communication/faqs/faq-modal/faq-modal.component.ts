@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
-import { OutsideLinksDirective } from '../../../shared/links/outside-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 import { DecodeTextPipe, FormatStringPipe } from '../../../shared/pipes';
 import { FaqRecord } from '../faq-http.service';
 
@@ -13,7 +13,7 @@ import { FaqRecord } from '../faq-http.service';
   selector: 'app-faq-modal',
   templateUrl: './faq-modal.component.html',
   styleUrl: './faq-modal.component.scss',
-  imports: [CloseToolbarComponent, OutsideLinksDirective, DecodeTextPipe, FormatStringPipe, IonHeader, IonContent],
+  imports: [CloseToolbarComponent, ServerHtmlDirective, DecodeTextPipe, FormatStringPipe, IonHeader, IonContent],
 })
 export class FaqModalComponent {
   private readonly modalController = inject(ModalController);

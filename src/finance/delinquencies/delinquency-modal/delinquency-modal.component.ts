@@ -13,7 +13,7 @@ import { ToastService } from '../../../core/toast/toast.service';
 import { PLACEHOLDER, orPlaceholder } from '../../../shared/accounting-record/placeholder';
 import { RecordRowComponent, RecordSectionComponent } from '../../../shared/accounting-record/record-rows.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 import { DecodeTextPipe, FormatDatePipe, decodedPlainText } from '../../../shared/pipes';
 import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { LedgerEntry } from '../../payments/financial-unit.model';
@@ -38,7 +38,7 @@ export function balanceText(balance: unknown): string {
     UsdPipe,
     FormatDatePipe,
     DecodeTextPipe,
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
     IonHeader,
     IonToolbar,
     IonContent,

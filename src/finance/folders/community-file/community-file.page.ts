@@ -90,6 +90,9 @@ export class CommunityFilePage {
   /** The folder's content is on screen (after the password, when one was asked). */
   private shown = false;
 
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = () => this.retry();
+
   constructor() {
     addIcons({ close, document, image });
     let opened = false;

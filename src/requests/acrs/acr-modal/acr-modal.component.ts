@@ -14,13 +14,13 @@ import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe } from '../../../shared/pipes';
 import { AcrRecord } from '../acrs-http.service';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 
 /** A read-only look at one of the user's architectural requests. */
 @Component({
   selector: 'app-acr-modal',
   imports: [
-    ServerTextLinksDirective,IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, BadgePillComponent, DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe],
+    ServerHtmlDirective,IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, BadgePillComponent, DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -39,7 +39,7 @@ import { ServerTextLinksDirective } from '../../../core/links/server-text-links.
         <dd>{{ acr.category || 'Uncategorized' }}</dd>
         <dt>Title</dt>
         @if (acr.type | decodeText; as title) {
-          <dd class="server-text" appServerTextLinks [innerHTML]="title"></dd>
+          <dd class="server-text" [appServerHtml]="title"></dd>
         } @else {
           <dd>No title provided</dd>
         }
@@ -57,7 +57,7 @@ import { ServerTextLinksDirective } from '../../../core/links/server-text-links.
         <dd>{{ acr.required_action || 'No action required' }}</dd>
         <dt>Description</dt>
         @if (acr.description | decodeText; as description) {
-          <dd class="server-text" appServerTextLinks [innerHTML]="description"></dd>
+          <dd class="server-text" [appServerHtml]="description"></dd>
         } @else {
           <dd>No Description</dd>
         }

@@ -24,7 +24,7 @@ import { AccountToolbarComponent } from '../../account-options/account-toolbar/a
 import { AcrAccountingModalComponent } from '../acr-accounting-modal/acr-accounting-modal.component';
 import { AcrModalComponent } from '../acr-modal/acr-modal.component';
 import { AcrRecord, AcrsHttpService } from '../acrs-http.service';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 
 function isAcrRecord(value: unknown): value is AcrRecord {
   return !!value && typeof value === 'object' && !Array.isArray(value) && 'id' in value;
@@ -36,7 +36,7 @@ function isAcrRecord(value: unknown): value is AcrRecord {
   templateUrl: './acrs.page.html',
   styleUrl: '../../account-options/account-list.scss',
   imports: [
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
     AsyncPipe,
     AccountToolbarComponent,
     DecodeTextPipe,

@@ -1,7 +1,6 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, from } from 'rxjs';
 
 import { ConfirmedChange } from '../../../core/alerts/confirm';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
@@ -34,7 +33,7 @@ import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.com
 import { ApprovalColorPipe, DecodeTextPipe, FormatDatePipe, PluralizePipe, VoterColorPipe } from '../../../shared/pipes';
 import { ApprovalRequestHttpService } from '../approval-request-http.service';
 import { ApprovalRequest, ApprovalRequestRecord, isApprovalRequestRecord } from '../approval-request.model';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 
 export const APPROVE_QUESTION = 'Are you sure you want to approve this approval request?';
 export const APPROVED_MESSAGE = "You've approved this approval request";
@@ -47,7 +46,7 @@ export const APPROVAL_NOT_LOADED = 'This approval request could not be loaded';
   templateUrl: './approval.page.html',
   styleUrls: ['../../work-orders/work-order-rows.scss', './approval.page.scss'],
   imports: [
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
     RouterLink,
     BadgePillComponent,
     CommentsComponent,
@@ -74,7 +73,6 @@ export const APPROVAL_NOT_LOADED = 'This approval request could not be loaded';
 })
 export class ApprovalPage implements ViewWillEnter {
   private readonly approvalRequestHttpService = inject(ApprovalRequestHttpService);
-  private readonly alertController = inject(AlertController);
   private readonly toastService = inject(ToastService);
   private readonly loadingOverlay = inject(LoadingOverlay);
   private readonly crashlyticsService = inject(CrashlyticsService);
@@ -85,8 +83,10 @@ export class ApprovalPage implements ViewWillEnter {
   currentUser?: User;
   approval?: ApprovalRequest;
   loadFailed = false;
-  disableReject = false;
   readonly notLoadedTitle = APPROVAL_NOT_LOADED;
+
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.retry(id);
 
   constructor() {
     addIcons({ close });
@@ -96,8 +96,17 @@ export class ApprovalPage implements ViewWillEnter {
     });
   }
 
+  /** A question of Approve or Reject is open or its answer runs: both buttons are disabled. */
+  get answerBusy(): boolean {
+    return this.approving.busy;
+  }
+
   get disableApprove(): boolean {
-    return this.approving.running;
+    return this.approving.runs('approve');
+  }
+
+  get disableReject(): boolean {
+    return this.approving.runs('reject');
   }
 
   ionViewWillEnter(): void {
@@ -110,6 +119,7 @@ export class ApprovalPage implements ViewWillEnter {
       return Promise.resolve();
     }
     return this.approving.run({
+      kind: 'approve',
       question: APPROVE_QUESTION,
       send: () => this.approvalRequestHttpService.approveApprovalRequest(request.id),
       success: APPROVED_MESSAGE,
@@ -120,19 +130,22 @@ export class ApprovalPage implements ViewWillEnter {
   /** Asks for the reason, then sends it as typed (also an empty one). */
   async rejectApproval(): Promise<void> {
     const request = this.approval;
-    if (!request || this.disableReject) {
+    if (!request) {
       return;
     }
-    const alert = await this.alertController.create({
+    await this.approving.ask({
       header: 'Reject Reason',
       message: 'Enter a reason',
       inputs: [{ name: 'reason', type: 'text', placeholder: 'Reason' }],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Reject', handler: (values: { reason?: string }) => void this.sendRejection(request, values?.reason ?? '') },
+        {
+          text: 'Reject',
+          handler: (values: { reason?: string }) =>
+            void this.approving.carryOut({ kind: 'reject', send: () => from(this.sendRejection(request, values?.reason ?? '')) }),
+        },
       ],
     });
-    await alert.present();
   }
 
   async doRefresh(event: Event): Promise<void> {
@@ -159,19 +172,14 @@ export class ApprovalPage implements ViewWillEnter {
     setTimeout(() => void this.content()?.scrollToBottom(1), 1);
   }
 
+  /** The rejection and its toasts; it never fails (a failure shows its own toast). */
   private async sendRejection(request: ApprovalRequest, reason: string): Promise<void> {
-    if (this.disableReject) {
-      return;
-    }
-    this.disableReject = true;
     try {
       const answer = await firstValueFrom(this.approvalRequestHttpService.rejectApprovalRequest(request.id, reason));
       void this.toastService.show('', REJECTED_MESSAGE);
       this.take(request, answer);
     } catch (error) {
       void this.toastService.show('Error', failureMessage(error));
-    } finally {
-      this.disableReject = false;
     }
   }
 

@@ -31,7 +31,7 @@ import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.compon
 import { ApprovalColorPipe, DecodeTextPipe, PluralizePipe } from '../../../shared/pipes';
 import { ApprovalQuery, ApprovalRequestHttpService, ApprovalStatus } from '../approval-request-http.service';
 import { ApprovalRequest, isApprovalRequestRecord } from '../approval-request.model';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 
 const FIRST_PAGE = '1';
 
@@ -49,7 +49,7 @@ export const APPROVAL_SEGMENTS: readonly { label: string; value: '' | ApprovalSt
   templateUrl: './approvals.page.html',
   styleUrl: './approvals.page.scss',
   imports: [
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
     AsyncPipe,
     BadgePillComponent,
     ApprovalColorPipe,

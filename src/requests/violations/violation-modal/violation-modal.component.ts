@@ -14,13 +14,13 @@ import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe } from '../../../shared/pipes';
 import { ViolationRecord } from '../violations-http.service';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 
 /** A read-only look at one of the user's violations. */
 @Component({
   selector: 'app-violation-modal',
   imports: [
-    ServerTextLinksDirective,IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, BadgePillComponent, DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe],
+    ServerHtmlDirective,IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, BadgePillComponent, DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe],
   templateUrl: './violation-modal.component.html',
   styleUrl: '../../work-orders/work-order-rows.scss',
 })

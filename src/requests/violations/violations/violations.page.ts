@@ -26,7 +26,7 @@ import { AccountToolbarComponent } from '../../account-options/account-toolbar/a
 import { ViolationAccountingModalComponent } from '../violation-accounting-modal/violation-accounting-modal.component';
 import { ViolationModalComponent } from '../violation-modal/violation-modal.component';
 import { ViolationRecord, ViolationsHttpService } from '../violations-http.service';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 
 /** How a tapped own violation opens for a user. */
 export type ViolationOpening = 'accounting-modal' | 'modal' | 'nothing';
@@ -49,7 +49,7 @@ function isViolationRecord(value: unknown): value is ViolationRecord {
   templateUrl: './violations.page.html',
   styleUrl: '../../account-options/account-list.scss',
   imports: [
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
     AsyncPipe,
     AccountToolbarComponent,
     BadgePillComponent,

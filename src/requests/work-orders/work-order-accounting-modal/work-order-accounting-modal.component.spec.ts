@@ -88,6 +88,12 @@ describe('WorkOrderAccountingModalComponent', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-spinner')).toBeNull();
   });
 
+  it('writes the loaded record to the console by its id alone, never its people or places', async () => {
+    await open();
+    const written = vi.mocked(console.log).mock.calls.map((call) => call.map((part) => JSON.stringify(part)).join(' '));
+    expect(written).toEqual(['"got work order details" "WO-77"']);
+  });
+
   it('a failed reload keeps the record on screen', async () => {
     const { modal } = await open();
     client.fetchAccountingWorkOrder.mockReturnValue(throwError(() => undefined));

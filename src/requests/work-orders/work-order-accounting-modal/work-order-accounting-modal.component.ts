@@ -96,7 +96,8 @@ export class WorkOrderAccountingModalComponent implements OnInit {
       if (!record || typeof record !== 'object') {
         throw undefined;
       }
-      console.log('got work order details', record);
+      // The record holds names and addresses: the console gets its id alone.
+      console.log('got work order details', (record as { id?: unknown }).id);
       this.workOrder = record;
       this.showWorkOrder = true;
     } catch {

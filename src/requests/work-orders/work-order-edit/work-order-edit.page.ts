@@ -74,6 +74,9 @@ export class WorkOrderEditPage {
   disableSubmit = false;
   readonly notLoadedTitle = WORK_ORDER_NOT_LOADED;
 
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.retry(id);
+
   constructor() {
     addIcons({ close });
     onRouteUser((profile, data) => {

@@ -16,13 +16,13 @@ import { AttachmentRow } from '../../../shared/attachments/attachment-row.compon
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DecodeTextPipe, FormatDatePipe, WorkOrderColorPipe } from '../../../shared/pipes';
 import { WorkOrder } from '../work-order.model';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 
 /** A read-only look at one work order, for users who may not open its page. */
 @Component({
   selector: 'app-work-order-modal',
   imports: [
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

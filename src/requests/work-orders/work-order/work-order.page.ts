@@ -32,7 +32,7 @@ import { CloseWorkOrderModalComponent } from '../close-work-order-modal/close-wo
 import { WorkOrderHttpService, WorkOrderOption } from '../work-order-http.service';
 import { workOrderActions } from '../work-order-routing';
 import { WorkOrder, isWorkOrderRecord } from '../work-order.model';
-import { ServerTextLinksDirective } from '../../../core/links/server-text-links.directive';
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 
 export const WORK_ORDER_NOT_LOADED = 'This work order could not be loaded';
 
@@ -50,7 +50,7 @@ function shown(order: WorkOrder): ShownWorkOrder {
   templateUrl: './work-order.page.html',
   styleUrls: ['../work-order-rows.scss', './work-order.page.scss'],
   imports: [
-    ServerTextLinksDirective,
+    ServerHtmlDirective,
     RouterLink,
     BadgePillComponent,
     CommentsComponent,
@@ -85,6 +85,9 @@ export class WorkOrderPage implements ViewWillEnter {
   loadFailed = false;
   categories: WorkOrderOption[] | false = [];
   readonly notLoadedTitle = WORK_ORDER_NOT_LOADED;
+
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.retry(id);
 
   constructor() {
     addIcons({ close });

@@ -10,6 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
@@ -18,7 +19,7 @@ import { PackageRecord, packageStatus } from '../package.model';
 /** One package of the parcel log, read-only for every role. */
 @Component({
   selector: 'app-package-modal',
-  imports: [BadgePillComponent, FormatDatePipe, DecodeTextPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [BadgePillComponent, FormatDatePipe, DecodeTextPipe, ServerHtmlDirective, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
   styles: `
     .status { padding: 4px 16px 8px; }
     dl { margin: 0; padding: 0 16px 16px; }
@@ -56,7 +57,7 @@ import { PackageRecord, packageStatus } from '../package.model';
         <div class="row">
           <dt>Remarks</dt>
           @if (remarks) {
-            <dd class="remarks" [innerHTML]="remarks"></dd>
+            <dd class="remarks" [appServerHtml]="remarks"></dd>
           } @else {
             <dd class="remarks">No Remarks</dd>
           }

@@ -62,7 +62,7 @@ function backEndDay(text: string | undefined): string {
       <ion-toolbar>
         <div class="footer-buttons">
           <ion-button fill="outline" (click)="cancel()">Cancel</ion-button>
-          <ion-button class="save" [disabled]="saving" (click)="save()">
+          <ion-button class="save" [disabled]="saving || !handedOver" (click)="save()">
             @if (saving) {
               <ion-spinner name="dots" aria-label="Saving"></ion-spinner>
             } @else {
@@ -83,6 +83,8 @@ export class PartyOverviewPage implements OnInit {
   readonly flow = partyFlowOf(inject(ActivatedRoute));
   readonly startShown = displayDay(dayFromText(this.flow.startDate));
   guests: PartyChecklistEntry[] = [...this.partyInviteService.getSelectedGuests()];
+  /** Without the checklist's hand-over (the page opened by a reload or its address) there is nothing to save. */
+  readonly handedOver = this.partyInviteService.hasHandOver();
   removedGuests: PartyChecklistEntry[] = [];
   /** A save runs: "Save Party" waits for it. */
   saving = false;
@@ -109,7 +111,7 @@ export class PartyOverviewPage implements OnInit {
 
   /** Saves the party; a failed step stops the save (the user is told) and the page stays for another try. */
   save(): void {
-    if (this.saving) {
+    if (this.saving || !this.handedOver) {
       return;
     }
     this.saving = true;

@@ -182,8 +182,9 @@ export class UserProfilePage implements OnInit {
   }
 
   private apply({ user, users, notifications, contacts, property, homeUsers }: ProfileLoads): void {
-    this.userProfileService.setUser(user);
-    this.userProfileService.setUsers(users);
+    const { communityId, homeId, userId } = this.ids;
+    this.userProfileService.setUser(user, [communityId, homeId, userId]);
+    this.userProfileService.setUsers(users, [communityId, homeId]);
     this.user = user;
     this.notificationsSettingsText = notificationSummary(notifications);
     this.callPriorityList = contacts.Contacts;

@@ -54,6 +54,9 @@ export class VisitPage {
   visit?: Visit;
   loadFailed = false;
 
+  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
+  readonly tryAgain = (id: string) => this.load(id);
+
   constructor() {
     onRouteUser((profile, data) => {
       this.currentUser = new User(profile);
