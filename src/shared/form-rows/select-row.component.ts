@@ -1,8 +1,10 @@
-import { Component, inject, input } from '@angular/core';
-import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
+import { Component, input } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+
+import { HOST_FORM_GROUP } from './host-form-group';
 
 /**
  * One labelled choice of a form: a row of the form's list with its label above the choice, the
@@ -19,8 +21,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 @Component({
   selector: 'app-select-row',
   imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption],
-  // The row's control belongs to the host's form group.
-  viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
+  viewProviders: HOST_FORM_GROUP,
   // The element keeps the control's name as an attribute, as a written-out row does.
   template: `
     <ion-item>

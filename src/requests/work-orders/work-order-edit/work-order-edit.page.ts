@@ -11,7 +11,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -19,6 +18,7 @@ import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { SelectRowComponent } from '../../../shared/form-rows/select-row.component';
+import { TextareaRowComponent } from '../../../shared/form-rows/textarea-row.component';
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
@@ -40,6 +40,7 @@ export const UPDATED_MESSAGE = 'Work order succesfully updated';
   styleUrl: '../work-order-form.scss',
   imports: [
     SelectRowComponent,
+    TextareaRowComponent,
     ReactiveFormsModule,
     RouterLink,
     AttachmentInputComponent,
@@ -54,7 +55,6 @@ export const UPDATED_MESSAGE = 'Work order succesfully updated';
     IonList,
     IonItem,
     IonInput,
-    IonTextarea,
     IonFooter,
     IonSpinner,
   ],

@@ -11,7 +11,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -19,6 +18,7 @@ import { close } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { SelectRowComponent } from '../../../shared/form-rows/select-row.component';
+import { TextareaRowComponent } from '../../../shared/form-rows/textarea-row.component';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
@@ -37,6 +37,7 @@ export const SCHEMA_FAILED_MESSAGE = 'The work order form could not be loaded. P
   styleUrl: '../work-order-form.scss',
   imports: [
     SelectRowComponent,
+    TextareaRowComponent,
     ReactiveFormsModule,
     RouterLink,
     IonHeader,
@@ -49,7 +50,6 @@ export const SCHEMA_FAILED_MESSAGE = 'The work order form could not be loaded. P
     IonList,
     IonItem,
     IonInput,
-    IonTextarea,
     IonFooter,
     IonSpinner,
   ],

@@ -12,7 +12,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -20,6 +19,7 @@ import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { SelectRowComponent } from '../../../shared/form-rows/select-row.component';
+import { TextareaRowComponent } from '../../../shared/form-rows/textarea-row.component';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
@@ -40,6 +40,7 @@ export const SUBMITTED_MESSAGE = 'Your work order has been successfully submitte
   styleUrl: '../work-order-form.scss',
   imports: [
     SelectRowComponent,
+    TextareaRowComponent,
     ReactiveFormsModule,
     RouterLink,
     AttachmentInputComponent,
@@ -53,7 +54,6 @@ export const SUBMITTED_MESSAGE = 'Your work order has been successfully submitte
     IonList,
     IonItem,
     IonInput,
-    IonTextarea,
     IonFooter,
     IonSpinner,
   ],

@@ -4,18 +4,26 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { SelectRowComponent } from './select-row.component';
+import { TextareaRowComponent } from './textarea-row.component';
 
 @Component({
-  imports: [ReactiveFormsModule, IonList, SelectRowComponent],
+  imports: [ReactiveFormsModule, IonList, SelectRowComponent, TextareaRowComponent],
   template: `
     <ion-list lines="full" [formGroup]="form">
       <app-select-row name="category" label="Category" [options]="categories" placeholder="Choose a category" />
       <app-select-row name="type" label="For Rent / Sale" [options]="types" valueKey="1" labelKey="0" />
+      <app-textarea-row name="description" label="Description" autocorrect="on" [spellcheck]="true" autocapitalize="off" />
+      <app-textarea-row name="summary" label="Summary" placeholder="What happened" />
     </ion-list>
   `,
 })
 class HostComponent {
-  readonly form = new FormGroup({ category: new FormControl<number | null>(null), type: new FormControl<string | null>('rent') });
+  readonly form = new FormGroup({
+    category: new FormControl<number | null>(null),
+    type: new FormControl<string | null>('rent'),
+    description: new FormControl('Dripping'),
+    summary: new FormControl(''),
+  });
   categories: { id: number; name: string }[] | null = null;
   readonly types = [
     ['Rent', 'rent'],
@@ -23,7 +31,7 @@ class HostComponent {
   ];
 }
 
-describe('SelectRowComponent', () => {
+describe('the form rows', () => {
   function render() {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
@@ -65,5 +73,19 @@ describe('SelectRowComponent', () => {
     select('category').value = 4;
     select('category').dispatchEvent(new CustomEvent('ionChange', { detail: { value: 4 } }));
     expect(host.form.controls.category.value).toBe(4);
+  });
+
+  it('a text row is five growing lines of its control, spell-checked only when asked', () => {
+    const { fixture, host } = render();
+    const element = fixture.nativeElement as HTMLElement;
+    const box = (name: string) => element.querySelector<HTMLElement & Record<string, unknown>>(`ion-textarea[formcontrolname="${name}"]`)!;
+    expect(box('description')).toMatchObject({ label: 'Description', rows: 5, autoGrow: true, spellcheck: true, autocapitalize: 'off', value: 'Dripping' });
+    expect(box('description').getAttribute('autocorrect')).toBe('on');
+    expect(box('summary')).toMatchObject({ placeholder: 'What happened', spellcheck: false, autocapitalize: 'none' });
+    expect(box('summary').hasAttribute('autocorrect')).toBe(false);
+
+    box('summary')['value'] = 'Pool shower leaks';
+    box('summary').dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Pool shower leaks' } }));
+    expect(host.form.controls.summary.value).toBe('Pool shower leaks');
   });
 });
