@@ -41,6 +41,16 @@ const HOST_HTML = {
   message: 'Show server HTML with [appServerHtml] (core/links/server-html.directive.ts), which opens its links outside the app.',
 };
 
+// Ionic's modal and popover controllers are provided at start-up by its `provideIonicAngular`, which
+// carries their overlays' code into the first load: the app sets Ionic up with `provideIonic` and
+// takes the controllers from `core/overlays`, root-provided when first asked for. Ionic's own are
+// then provided nowhere, so injecting one would fail at run time.
+const EAGER_OVERLAYS = [
+  ['@ionic/angular/modal-controller', 'core/overlays/modal-controller'],
+  ['@ionic/angular/popover-controller', 'core/overlays/popover-controller'],
+  ['@ionic/angular/provide', 'core/platform/ionic-providers (provideIonic)'],
+].map(([name, instead]) => ({ name, message: `Use ${instead}.` }));
+
 module.exports = defineConfig(
   {
     ignores: [
@@ -65,7 +75,7 @@ module.exports = defineConfig(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL, ...EAGER_OVERLAYS] }],
     },
   },
   {
@@ -73,21 +83,26 @@ module.exports = defineConfig(
     // module by its own file (no other folder of the app has an index).
     files: ['src/app/**/*.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL], patterns: [SHARED_PIPES] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL, ...EAGER_OVERLAYS], patterns: [SHARED_PIPES] }],
     },
   },
   {
     files: ['src/**/*.ts'],
     ignores: ['src/app/**', 'src/shared/**', 'src/main.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL], patterns: [SHARED_PIPES, SHELL] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL, ...EAGER_OVERLAYS], patterns: [SHARED_PIPES, SHELL] }],
     },
   },
   {
     files: ['src/shared/**/*.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL], patterns: [SHELL] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL, ...EAGER_OVERLAYS], patterns: [SHELL] }],
     },
+  },
+  {
+    // The two root-provided controllers stand on Ionic's own.
+    files: ['src/core/overlays/modal-controller.ts', 'src/core/overlays/popover-controller.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL] }] },
   },
   {
     // Trusting a value past Angular's sanitiser is allowed in one place only: the payment frame,

@@ -5,6 +5,7 @@
 // a line in SWEEP (or VISITOR_SWEEP) below when it needs another user or a record id.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import ts from 'typescript';
 
 import { E2E_REQUEST_TIMEOUT_MS } from '../src/environments/environment.e2e';
@@ -62,7 +63,6 @@ const VISITOR_SWEEP: Record<string, SweepRow> = {
 
 const ROUTE_TABLE = 'src/app/app-routing.module.ts';
 const VISITOR_ROUTE_TREE = 'src/visitors/navigation/visitor-area.routes.ts';
-const VISITOR_ROUTE_NAMES = 'src/visitors/navigation/visitor-routes.ts';
 /** Where the visitor route tree hangs in the route table. */
 const VISITOR_AREA = 'properties';
 
@@ -94,8 +94,11 @@ function routeTable(): { paths: string[]; unreadable: string[] } {
 
 const parse = (file: string) => ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
 
-/** The exported text constants of a file (`PROPERTY`, `PROFILE`), by name. */
-function textConstants(file: string): Map<string, string> {
+/**
+ * The text constants (`PROPERTY`, `PROFILE`, ...) of the files a route table imports by a relative
+ * path, by name.
+ */
+function importedTextConstants(file: string): Map<string, string> {
   const constants = new Map<string, string>();
   const visit = (node: ts.Node): void => {
     if (ts.isVariableDeclaration(node) && node.initializer && ts.isStringLiteralLike(node.initializer)) {
@@ -103,7 +106,11 @@ function textConstants(file: string): Map<string, string> {
     }
     ts.forEachChild(node, visit);
   };
-  visit(parse(file));
+  for (const statement of parse(file).statements) {
+    if (ts.isImportDeclaration(statement) && ts.isStringLiteral(statement.moduleSpecifier) && statement.moduleSpecifier.text.startsWith('.')) {
+      visit(parse(`${join(dirname(file), statement.moduleSpecifier.text)}.ts`));
+    }
+  }
   return constants;
 }
 
@@ -113,7 +120,7 @@ function textConstants(file: string): Map<string, string> {
  * the rows written any other way.
  */
 function visitorRouteTree(): { paths: string[]; unreadable: string[] } {
-  const names = textConstants(VISITOR_ROUTE_NAMES);
+  const names = importedTextConstants(VISITOR_ROUTE_TREE);
   const paths: string[] = [];
   const unreadable: string[] = [];
   const text = (node: ts.Expression | undefined): string | undefined => {

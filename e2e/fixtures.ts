@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { controlHeaders } from '../stand-ins/common/test-support';
+import { scanOverlays } from './accessibility';
 import { CONTROL, type StandIn } from './stand-ins';
 
 export interface FailOptions {
@@ -52,7 +53,7 @@ async function control(request: APIRequestContext, url: string, data?: unknown):
   expect(response.ok(), `POST ${url} answered ${response.status()}: ${await response.text()}`).toBe(true);
 }
 
-export const test = base.extend<Fixtures & { resetStandIns: void; online: void }>({
+export const test = base.extend<Fixtures & { resetStandIns: void; online: void; overlayScans: void }>({
   // The tests run where only loopback exists (a network namespace), where the browser reports
   // navigator.onLine false and the app would start as offline. Pages see a connected device,
   // unless a test says otherwise with its own init script (which runs after this one).
@@ -62,6 +63,18 @@ export const test = base.extend<Fixtures & { resetStandIns: void; online: void }
         Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true, configurable: true });
       });
       await use();
+    },
+    { auto: true },
+  ],
+
+  // Every modal, popover and action sheet a test opens is scanned for accessibility faults: a
+  // moderate or worse violation fails the test.
+  overlayScans: [
+    async ({ page }, use) => {
+      const found: string[] = [];
+      await scanOverlays(page, found);
+      await use();
+      expect(found, 'accessibility violations of the overlays the test opened').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,9 +1,9 @@
 // Helpers the browser tests share: screenshots, the accessibility check, the pages' common
 // parts and what the app keeps in the browser's storage. Fixtures stay in fixtures.ts.
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { setting } from '../stand-ins/common/settings';
+import { violations } from './accessibility';
 import { expect } from './fixtures';
 
 /** Lets page, menu and modal transitions end (some are not web animations), then saves what the user sees to /tmp/shots/<name>.png. */
@@ -14,16 +14,8 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
 }
 
-/** The WCAG 2.2 A and AA rules the pages are held to. */
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-/** The serious and critical accessibility violations of what the page shows, one line each. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
+/** The moderate, serious and critical accessibility violations of what the page shows, one line each. */
+export const seriousViolations = (page: Page): Promise<string[]> => violations(page);
 
 /** Goes to a path of the app and waits until the page `component` shows its title. */
 export async function openPage(page: Page, path: string, component: string, title: string): Promise<void> {

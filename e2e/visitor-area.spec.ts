@@ -114,7 +114,8 @@ test.describe('visitor area', () => {
     await failPath('/marlowick/visitor_management/my_properties', { status: 500, body: { error: 'boom' } });
     await page.setViewportSize({ width: 390, height: 844 });
     await toolbar(page).locator('ion-menu-button').click();
-    await page.locator('app-sidenav').getByRole('link', { name: 'Visitor Management' }).click();
+    // The menu marks the visitor area's entry, so the Quick Actions group holds it open as well.
+    await page.locator('app-sidenav').getByRole('link', { name: 'Visitor Management' }).first().click();
     await expect(toast(page, 'Unable to get properties at this time. Please try again later.')).toBeVisible();
     await expect(page.locator('app-visitor-management .busy')).toHaveCount(0);
     // Leaving the home's pages removes the toolbar.

@@ -7,7 +7,11 @@
 //   3. serves the three builds (gzip, single-page fallback) and the stand-ins, and runs
 //      Lighthouse (mobile defaults, Debian's chromium) on the starter's `/`, the app's `/`
 //      signed out and the app's `/dashboard` signed in, interleaved, BENCH_RUNS times each;
-//   4. prints medians with min-max and the ratio app/starter.
+//   4. checks, from each run's own report, that it measured the page it names (the address it
+//      ended on, the element of its largest paint, and for `/dashboard` that the profile and
+//      the first bulletins page answered 200); a run that measured anything else fails the bench;
+//   5. prints medians with min-max, the ratio app/starter and which goal each ratio meets.
+// The stand-ins it starts answer CORS for the origins of the measured builds.
 // It opens ports (4310/4311 and 4320-4322): run it in a network namespace of its own.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -17,8 +21,10 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { wrongPage } from './bench-checks.mjs';
 import { bundleSizes } from './bundle-sizes.mjs';
 import { placeholderProductionEnv } from './ci-prod-settings.mjs';
+import { OPTIMIZED_BUILD_ENV } from './optimized-build-env.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const WORK = resolve(process.env.BENCH_DIR ?? join(tmpdir(), 'quillora-bench'));
@@ -47,11 +53,13 @@ function run(command, args, options = {}) {
 }
 
 function buildApp() {
-  const env = placeholderProductionEnv();
+  const env = { ...placeholderProductionEnv(), ...OPTIMIZED_BUILD_ENV };
   run('node', ['scripts/prod-env.mjs'], { env });
   run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', `--output-path=${APP_PRODUCTION}`], { env });
   run('node', ['scripts/start-up-files.mjs', join(APP_PRODUCTION, 'browser')]);
-  run('npx', ['ng', 'build', '--configuration', 'bench', '--stats-json', `--output-path=${APP_SIGNED_IN}`]);
+  run('npx', ['ng', 'build', '--configuration', 'bench', '--stats-json', `--output-path=${APP_SIGNED_IN}`], {
+    env: { ...process.env, ...OPTIMIZED_BUILD_ENV },
+  });
   run('node', ['scripts/start-up-files.mjs', join(APP_SIGNED_IN, 'browser')]);
 }
 
@@ -155,9 +163,12 @@ function serve(dir, port) {
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
+/** The origins the measured builds are served from: the only pages the stand-ins answer here. */
+const BENCH_ORIGINS = Object.values(PORTS).map((port) => `http://127.0.0.1:${port}`);
+
 function startStandIns() {
-  const child = spawn('npx', ['tsx', 'stand-ins/start.ts'], { cwd: ROOT, stdio: 'ignore', detached: true });
-  return child;
+  const env = { ...process.env, STANDIN_ALLOWED_ORIGINS: BENCH_ORIGINS.join(',') };
+  return spawn('npx', ['tsx', 'stand-ins/start.ts'], { cwd: ROOT, stdio: 'ignore', detached: true, env });
 }
 
 async function waitFor(url, ms = 30000) {
@@ -255,6 +266,33 @@ function printTable(targets, results, sizes) {
   for (const line of table) console.log(`| ${line.join(' | ')} |`);
 }
 
+/** The goals, each a ratio app/starter of one figure and its bound. */
+const GOALS = [
+  { target: 'signedOut', key: 'score', label: '`/` score', atLeast: 1.0 },
+  { target: 'signedOut', key: 'lcp', label: '`/` largest contentful paint', atMost: 1.0 },
+  { target: 'signedOut', key: 'transfer', label: '`/` transferred', atMost: 1.0 },
+  { target: 'signedOut', key: 'gzip', label: '`/` initial bundle (gzip)', atMost: 1.0 },
+  { target: 'signedIn', key: 'score', label: '`/dashboard` score', atLeast: 0.9 },
+  { target: 'signedIn', key: 'lcp', label: '`/dashboard` largest contentful paint', atMost: 1.3 },
+  { target: 'signedIn', key: 'tbt', label: '`/dashboard` total blocking time', atMost: 1.0 },
+];
+
+function printGoals(results, sizes) {
+  const figure = (name, key) => {
+    if (key === 'gzip') return name === 'starter' ? sizes.starter.total.gzip : sizes.production.total.gzip;
+    const values = results[name].map((r) => r[key]).filter(Number.isFinite);
+    return values.length ? median(values) : NaN;
+  };
+  console.log('\ngoals (ratio app : starter)');
+  for (const goal of GOALS) {
+    const ratio = figure(goal.target, goal.key) / figure('starter', goal.key);
+    const bound = goal.atLeast !== undefined ? `>= ${goal.atLeast.toFixed(2)}` : `<= ${goal.atMost.toFixed(2)}`;
+    const met = Number.isFinite(ratio) && (goal.atLeast !== undefined ? ratio >= goal.atLeast : ratio <= goal.atMost);
+    const shown = Number.isFinite(ratio) ? ratio.toFixed(3) : 'n/a';
+    console.log(`  ${goal.label} ${bound}: ${shown} ${met ? 'met' : 'NOT met'}`);
+  }
+}
+
 mkdirSync(WORK, { recursive: true });
 buildApp();
 buildStarter();
@@ -262,10 +300,33 @@ const sizes = { production: bundleSizes(APP_PRODUCTION), starter: bundleSizes(ST
 printSizes('app, production build', sizes.production, { chunks: true });
 printSizes('blank starter, production build', sizes.starter, { chunks: false });
 
+// Each run must show, in its own report, that it measured the page it names (see bench-checks.mjs).
 const targets = [
-  { name: 'starter', label: 'blank starter `/`', short: 'starter', url: `http://127.0.0.1:${PORTS.starter}/` },
-  { name: 'signedOut', label: 'app `/` (signed out)', short: '/', url: `http://127.0.0.1:${PORTS.production}/` },
-  { name: 'signedIn', label: 'app `/dashboard` (signed in)', short: '/dashboard', url: `http://127.0.0.1:${PORTS.signedIn}/dashboard` },
+  {
+    name: 'starter',
+    label: 'blank starter `/`',
+    short: 'starter',
+    url: `http://127.0.0.1:${PORTS.starter}/`,
+    expect: { path: '/home', page: 'app-home' },
+  },
+  {
+    name: 'signedOut',
+    label: 'app `/` (signed out)',
+    short: '/',
+    url: `http://127.0.0.1:${PORTS.production}/`,
+    expect: { path: '/login', page: 'app-login' },
+  },
+  {
+    name: 'signedIn',
+    label: 'app `/dashboard` (signed in)',
+    short: '/dashboard',
+    url: `http://127.0.0.1:${PORTS.signedIn}/dashboard`,
+    expect: {
+      path: '/dashboard',
+      page: 'app-dashboard',
+      requests: [{ path: '/users/profile' }, { path: '/bulletins', query: { type: 'published', page: '1' } }],
+    },
+  },
 ];
 const servers = [
   await serve(join(STARTER_OUT, 'browser'), PORTS.starter),
@@ -298,6 +359,13 @@ try {
       const output = join(reports, `${target.name}-${runNo}.json`);
       try {
         const figures = await lighthouse(target.url, output);
+        const seen = wrongPage(JSON.parse(readFileSync(output, 'utf8')), target.expect);
+        if (seen) {
+          // Its figures are those of another page: left out of the medians, and the bench fails.
+          failed = true;
+          console.error(`run ${runNo} ${target.label} measured another page: ${seen} (${output})`);
+          continue;
+        }
         results[target.name].push(figures);
         console.log(`run ${runNo} ${target.label}: score ${figures.score}, LCP ${(figures.lcp / 1000).toFixed(2)} s, TBT ${(figures.tbt / 1000).toFixed(2)} s`);
       } catch (error) {
@@ -310,5 +378,7 @@ try {
   stopAll();
 }
 printTable(targets, results, sizes);
+printGoals(results, sizes);
 console.log(`\nreports: ${reports}`);
+if (failed) console.error('bench: failed (see the lines above)');
 process.exit(failed ? 1 : 0);

@@ -6,9 +6,11 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { OPTIMIZED_BUILD_ENV } from './optimized-build-env.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const settings = JSON.parse(readFileSync(join(root, 'scripts', 'production-test-settings.json'), 'utf8'));
-const env = { ...process.env, ...settings };
+const env = { ...process.env, ...settings, ...OPTIMIZED_BUILD_ENV };
 delete env.USER_DEBUG_TOKEN;
 
 for (const [command, args] of [

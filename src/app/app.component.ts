@@ -15,6 +15,7 @@ import { ToastService } from '../core/toast/toast.service';
 import { DeviceContactsService } from '../visitors/contacts/device-contacts.service';
 import { FirstPageSettled, whenIdle } from './first-page';
 import { SidenavComponent } from './sidenav/sidenav.component';
+import { mendPopoverRoles } from '../core/overlays/popover-roles';
 import { openStartRouteUntilFirstPage } from './start-route';
 
 /** Removed at every start while the device is online. */
@@ -78,6 +79,7 @@ export class AppComponent {
 
   constructor() {
     openStartRouteUntilFirstPage(this.router);
+    mendPopoverRoles();
     this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe((event) => {
       this.routerState.set(event);
     });

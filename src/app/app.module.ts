@@ -4,10 +4,10 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { ServiceWorkerModule, SwRegistrationOptions } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../environments/environment';
 import { requestTimeLimit } from '../core/http/request-time-limit';
+import { provideIonic } from '../core/platform/ionic-providers';
 import { VisitorAuthInterceptor } from '../visitors/auth/visitor-auth.interceptor';
 import { BROWSER_CONTACTS_PROVIDER } from '../visitors/contacts/contacts-token';
 import { VISITOR_DEVICE_PROVIDERS } from '../visitors/device/device-tokens';
@@ -36,7 +36,7 @@ import { FirstPageSettled } from './first-page';
     { provide: HTTP_INTERCEPTORS, useClass: VisitorAuthInterceptor, multi: true },
     ...VISITOR_DEVICE_PROVIDERS,
     BROWSER_CONTACTS_PROVIDER,
-    provideIonicAngular({ swipeBackEnabled: false }),
+    provideIonic({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { Auth0Service } from '../../core/auth/auth0.service';
 import { AppConfig } from '../../core/config/app-config';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { deferred, settle } from '../../testing/fakes';
 import { DesktopModalComponent } from './desktop-modal/desktop-modal.component';
 import { LoginPage } from './login.page';

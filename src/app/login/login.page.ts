@@ -8,7 +8,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { desktopOutline, helpCircleOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -16,7 +15,7 @@ import { firstValueFrom } from 'rxjs';
 import { Auth0Service } from '../../core/auth/auth0.service';
 import { AppConfig } from '../../core/config/app-config';
 import { openExternal } from '../../core/links/open-link';
-import { DesktopModalComponent } from './desktop-modal/desktop-modal.component';
+import { lazyController } from '../../core/overlays/lazy-controller';
 
 /** Where a signed-out user starts sign-in. */
 @Component({
@@ -32,7 +31,8 @@ export class LoginPage implements ViewWillEnter {
 
   private readonly auth0Service = inject(Auth0Service);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  // The desktop notice and the modal's code load when the notice is first asked for, not with the page.
+  private readonly modalController = lazyController(() => import('../../core/overlays/modal-controller').then((m) => m.ModalController));
 
   constructor() {
     addIcons({ desktopOutline, helpCircleOutline });
@@ -57,7 +57,11 @@ export class LoginPage implements ViewWillEnter {
   }
 
   async desktopAccessModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: DesktopModalComponent });
+    const [{ DesktopModalComponent }, modals] = await Promise.all([
+      import('./desktop-modal/desktop-modal.component'),
+      this.modalController(),
+    ]);
+    const modal = await modals.create({ component: DesktopModalComponent });
     await modal.present();
   }
 

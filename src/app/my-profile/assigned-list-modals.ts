@@ -1,19 +1,16 @@
 import { Component, Directive, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { carOutline, close, cubeOutline } from 'ionicons/icons';
+import { carOutline, cubeOutline } from 'ionicons/icons';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { User } from '../../core/user/user.model';
+import { CloseToolbarComponent } from '../../shared/toolbars/close-toolbar.component';
 
 /** A parking lot or storage space assigned to the user; only its name is shown. */
 export interface AssignedPlace {
@@ -23,14 +20,7 @@ export interface AssignedPlace {
 
 const LIST_MODAL_TEMPLATE = `
   <ion-header>
-    <ion-toolbar>
-      <ion-title>{{ title }}</ion-title>
-      <ion-buttons slot="end">
-        <ion-button (click)="close()" aria-label="Close">
-          <ion-icon slot="icon-only" name="close"></ion-icon>
-        </ion-button>
-      </ion-buttons>
-    </ion-toolbar>
+    <app-close-toolbar [title]="title" (closed)="close()" />
   </ion-header>
   <ion-content>
     <ion-list lines="full">
@@ -44,7 +34,7 @@ const LIST_MODAL_TEMPLATE = `
   </ion-content>
 `;
 
-const LIST_MODAL_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel];
+const LIST_MODAL_IMPORTS = [IonHeader, CloseToolbarComponent, IonIcon, IonContent, IonList, IonItem, IonLabel];
 
 /** The list modals of My Profile: a title with a close button over one row per place. */
 @Directive()
@@ -58,7 +48,7 @@ abstract class AssignedListModal {
   abstract get places(): AssignedPlace[];
 
   constructor() {
-    addIcons({ close, carOutline, cubeOutline });
+    addIcons({ carOutline, cubeOutline });
   }
 
   close(): void {

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { environment } from '../../environments/environment';
 import { Auth0Service } from '../../core/auth/auth0.service';
 import { HttpService } from '../../core/http/http.service';

@@ -16,11 +16,11 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
 import { Auth0Service } from '../../core/auth/auth0.service';
 import { confirmLogout } from '../../core/auth/confirm-logout';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../core/reporting/page-keys';
 import { ToastService } from '../../core/toast/toast.service';

@@ -1,16 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
@@ -23,6 +20,7 @@ import { UserHttpService } from '../../core/user/user-http.service';
 import { onRouteUser } from '../../core/user/route-user';
 import { User, UserRecord } from '../../core/user/user.model';
 import { failureMessage } from '../../shared/failure-message';
+import { CloseToolbarComponent } from '../../shared/toolbars/close-toolbar.component';
 
 /** The three directory flags of the profile, one toggle each. */
 export interface DirectorySettings {
@@ -56,11 +54,9 @@ export function directorySettings(user: User | undefined): DirectorySettings {
   selector: 'app-privacy-settings',
   templateUrl: './privacy-settings.page.html',
   imports: [
+    CloseToolbarComponent,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonText,
     IonList,

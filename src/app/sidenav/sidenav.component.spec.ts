@@ -207,6 +207,19 @@ describe('SidenavComponent', () => {
     expect(menu.isCurrentPath(['/bulletins'])).toBe(false);
   });
 
+  it.each([
+    { path: '/properties', marked: true },
+    { path: '/properties/property/7/18/31', marked: true },
+    { path: '/properties/profile/7/18/31/edit-priority', marked: true },
+    { path: '/propertiesx', marked: false },
+    { path: '/dashboard', marked: false },
+  ])('the visitor area\'s entry is marked on $path: $marked', ({ path, marked }) => {
+    answers = [of(harborPoint())];
+    create();
+    vi.spyOn(menu, 'currentPath').mockReturnValue(path);
+    expect(menu.isCurrentPath(['/properties'])).toBe(marked);
+  });
+
   it('asks before logging out', async () => {
     create();
     await menu.logout();

@@ -33,6 +33,9 @@ import { menuIcon, menuIconSet } from './menu-icons';
 import { ProfileGate } from './profile-gate';
 import { isRouted, routedMenu } from './routed-menu';
 
+/** The address of the visitor area, below which all of its pages lie. */
+const VISITOR_AREA = '/properties';
+
 /** The app's main navigation, built from the signed-in user's permissions, role and community. */
 @Component({
   selector: 'app-sidenav',
@@ -163,7 +166,9 @@ export class SidenavComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   isCurrentPath(paths: string[]): boolean {
-    return paths.includes(this.currentPath());
+    const current = this.currentPath();
+    // Every page of the visitor area (a home, its guests, the visitor profile) is the area's entry.
+    return paths.includes(current.startsWith(`${VISITOR_AREA}/`) ? VISITOR_AREA : current);
   }
 
   getActiveLinkClass(paths: string[]): string {

@@ -1,6 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,16 +8,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkbox, close, squareOutline } from 'ionicons/icons';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { User } from '../../core/user/user.model';
 import { FormatStringPipe } from '../../shared/pipes';
 import { FacilityRecord } from '../facilities/facilities-http.service';
 import { RECIPIENT_KEYS, RESET_CHOICE, applyChoice, toggled } from './calendar-feed';
+import { CloseToolbarComponent } from '../../shared/toolbars/close-toolbar.component';
 
 /** The manager's calendar filters: facilities and event recipients. Closes with a choice, or with nothing. */
 @Component({
@@ -26,13 +25,12 @@ import { RECIPIENT_KEYS, RESET_CHOICE, applyChoice, toggled } from './calendar-f
   templateUrl: './calendar-filter-modal.component.html',
   styleUrl: './calendar-filter-modal.component.scss',
   imports: [
+    CloseToolbarComponent,
     FormatStringPipe,
     IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,

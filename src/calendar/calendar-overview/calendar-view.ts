@@ -74,8 +74,8 @@ export function createCalendarView(
   const base: CalendarOptions = {
     plugins: PLUGINS,
     initialView: 'dayGridMonth',
-    height: 'auto',
-    contentHeight: 'auto',
+    // The grid takes the height the page gives it (its rows grow to fill it), and scrolls within.
+    height: '100%',
     headerToolbar: { left: '', center: 'title', right: '' },
     dateClick: (info) => calendar?.changeView('listDay', info.dateStr),
     ...(now ? { now } : {}),
@@ -113,5 +113,23 @@ export function createCalendarView(
     : base;
   calendar = new Calendar(host, options);
   calendar.render();
+  followSize(host, calendar);
   return calendar;
+}
+
+/**
+ * The calendar measures itself again whenever its host changes size (the side menu coming in
+ * beside the page, a turned phone), not only when the window does; it stops when destroyed.
+ */
+function followSize(host: HTMLElement, calendar: Calendar): void {
+  if (typeof ResizeObserver === 'undefined') {
+    return;
+  }
+  const observer = new ResizeObserver(() => calendar.updateSize());
+  observer.observe(host);
+  const destroy = calendar.destroy.bind(calendar);
+  calendar.destroy = () => {
+    observer.disconnect();
+    destroy();
+  };
 }

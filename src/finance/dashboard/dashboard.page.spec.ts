@@ -2,11 +2,11 @@ import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Observable, Subject, of, switchMap, throwError } from 'rxjs';
 
 import { BulletinHttpService, BulletinQuery } from '../../communication/bulletins/bulletin-http.service';
 import { BulletinRecord } from '../../communication/bulletins/bulletin.model';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { AnalyticsService } from '../../core/reporting/analytics.service';
 import { CrashlyticsService } from '../../core/reporting/crashlytics.service';

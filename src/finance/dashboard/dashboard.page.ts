@@ -2,7 +2,6 @@ import { AsyncPipe } from '@angular/common';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -12,7 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle, card, close, helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { BehaviorSubject, Subscription } from 'rxjs';
@@ -21,6 +19,7 @@ import { BulletinHttpService, BulletinQuery } from '../../communication/bulletin
 import { Bulletin, isBulletinRecord } from '../../communication/bulletins/bulletin.model';
 import { BulletinCardComponent } from '../../communication/bulletins/bulletin-card/bulletin-card.component';
 import { PagedListController } from '../../core/http/paged-list-controller';
+import { lazyController } from '../../core/overlays/lazy-controller';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { AnalyticsService } from '../../core/reporting/analytics.service';
 import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
@@ -84,8 +83,9 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly storage = inject(StorageService);
   private readonly toastService = inject(ToastService);
-  private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
+  // The alerts load at their first use, so the alert is no part of the dashboard's first load.
+  private readonly alertController = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly modalController = lazyController(() => import('../../core/overlays/modal-controller').then((m) => m.ModalController));
   private readonly platform = inject(PlatformInfo);
   private readonly router = inject(Router);
 
@@ -156,7 +156,7 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
       return;
     }
     if (this.disablePaymentButton) {
-      void showPaymentRefusedAlert(this.alertController);
+      void this.alertController().then((alerts) => showPaymentRefusedAlert(alerts));
       return;
     }
     const kind = this.currentUser?.community?.payment_gateway_provider;
@@ -168,7 +168,7 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
   }
 
   clickBalanceInfo(): void {
-    void showBalanceHelpAlert(this.alertController);
+    void this.alertController().then((alerts) => showBalanceHelpAlert(alerts));
   }
 
   async onCancelBanner(): Promise<void> {
@@ -258,7 +258,7 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
   private async openUnitPaymentModal(): Promise<void> {
     // The modal's form controls (select and the rest) load when it is first opened, not with the dashboard.
     const { UnitPaymentModalComponent } = await import('../payments/unit-payment-modal/unit-payment-modal.component');
-    const modal = await this.modalController.create({
+    const modal = await (await this.modalController()).create({
       component: UnitPaymentModalComponent,
       componentProps: { currentUser: this.currentUser, financialUnits: this.financialUnits },
     });

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { environment } from '../../environments/environment';
 import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
 import { ToastService } from '../../core/toast/toast.service';

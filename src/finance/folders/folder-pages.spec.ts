@@ -1,10 +1,10 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { CrashlyticsService } from '../../core/reporting/crashlytics.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { UserRecord } from '../../core/user/user.model';

@@ -1,8 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { InfoRow } from '../../shared/accounting-record/placeholder';
 import { RecordRowComponent, RecordSectionComponent } from '../../shared/accounting-record/record-rows.component';
 import { CloseToolbarComponent } from '../../shared/toolbars/close-toolbar.component';

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, of } from 'rxjs';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { environment } from '../../environments/environment';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -84,7 +84,8 @@ describe('PaymentService', () => {
       const form = buildPaymentForm(1001, 240.5);
       service.pay('qnpay', unit({ payment_url: 'https://pay.community.test/units/1001' }), form, busy);
       expect(busy.value).toBe(true);
-      await settle();
+      // The modal's code loads first.
+      await vi.waitFor(() => expect(modals.present).toHaveBeenCalled());
 
       expect(modals.create).toHaveBeenCalledWith({
         component: QnpayModalComponent,

@@ -1,10 +1,10 @@
 import { HttpBackend, HttpClient, HttpHandler, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, finalize, take } from 'rxjs';
 
 import { ExternalOpener, openExternal, systemBrowser } from '../../core/links/open-link';
 import { requestTimeLimit } from '../../core/http/request-time-limit';
+import { lazyController } from '../../core/overlays/lazy-controller';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { failureMessage } from '../../shared/failure-message';
@@ -27,7 +27,8 @@ export const PAYMENT_BROWSER = new InjectionToken<ExternalOpener>('payment brows
 /** Takes payments towards a unit's account in the community's payment kind. */
 @Injectable({ providedIn: 'root' })
 export class PaymentService {
-  private readonly modalController = inject(ModalController);
+  // The modal's code loads with the first payment page, not with the pages that offer a payment.
+  private readonly modalController = lazyController(() => import('../../core/overlays/modal-controller').then((m) => m.ModalController));
   private readonly financialsHttpService = inject(FinancialsHttpService);
   private readonly toastService = inject(ToastService);
   private readonly platform = inject(PlatformInfo);
@@ -61,7 +62,8 @@ export class PaymentService {
       await this.providerProblem();
       return;
     }
-    const modal = await this.modalController.create({ component: QnpayModalComponent, componentProps: { paymentUrl } });
+    const modals = await this.modalController();
+    const modal = await modals.create({ component: QnpayModalComponent, componentProps: { paymentUrl } });
     void modal.present();
   }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { AccountOption, searchAccountOptions } from './account-option';
 import { AccountChoice, NO_UNIT_SELECTED } from './account-choice';
 import { AccountOptionsModalComponent } from './account-options-modal/account-options-modal.component';

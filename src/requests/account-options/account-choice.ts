@@ -1,6 +1,6 @@
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { User } from '../../core/user/user.model';
 import { truncateString } from '../../shared/pipes';
 import { ACCOUNT_LABEL_LENGTH, AccountOption, AccountOptionsType, NO_ACCOUNT_OPTION, accountOptionsOf } from './account-option';

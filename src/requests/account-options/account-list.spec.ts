@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { LIST_REQUEST_DELAY_MS, pagedList } from '../../core/http/paged-list';

@@ -1,8 +1,8 @@
 import { HttpResponse } from '@angular/common/http';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, map } from 'rxjs';
 
 import { PagedListController } from '../../core/http/paged-list-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { User } from '../../core/user/user.model';
 import { AccountChoice } from './account-choice';
 import { AccountOptionsType } from './account-option';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, of, throwError } from 'rxjs';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { ToastService } from '../../core/toast/toast.service';
 import { FakeToastService, settle } from '../../testing/fakes';
 import { AssignWorkOrderModalComponent } from './assign-work-order-modal/assign-work-order-modal.component';

@@ -1,17 +1,7 @@
-import { FileOpener } from '@capacitor-community/file-opener';
-import { Filesystem } from '@capacitor/filesystem';
-
 import { CapacitorFileStore, base64Of } from './device-files';
 
-// The folders as the plugin names them.
-vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Documents: 'DOCUMENTS', Data: 'DATA', Library: 'LIBRARY', Cache: 'CACHE', External: 'EXTERNAL', ExternalStorage: 'EXTERNAL_STORAGE' },
-  Filesystem: { writeFile: vi.fn() },
-}));
-vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: vi.fn() } }));
-
-const writeFile = vi.mocked(Filesystem.writeFile);
-const openFile = vi.mocked(FileOpener.open);
+const writeFile = vi.fn();
+const openFile = vi.fn();
 
 /** Bytes that no text round trip keeps: a PDF header, a zero, and bytes above 0x7f. */
 const BYTES = [0x25, 0x50, 0x44, 0x46, 0x00, 0xff, 0xfe, 0x80, 0x0a];
@@ -19,6 +9,8 @@ const BYTES_BASE64 = btoa(String.fromCharCode(...BYTES));
 
 describe('CapacitorFileStore', () => {
   const store = new CapacitorFileStore();
+  // The plugins faked; the folders are the plugin's own names.
+  store.plugins = { files: { writeFile }, opener: { open: openFile } };
 
   beforeEach(() => {
     writeFile.mockReset();

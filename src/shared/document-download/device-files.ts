@@ -16,8 +16,14 @@ export interface DeviceFileStore {
 /** The native shell's file system and file opener. */
 @Injectable({ providedIn: 'root' })
 export class CapacitorFileStore implements DeviceFileStore {
+  /** The two plugins it calls (a test puts fakes in their place). */
+  plugins: { files: Pick<typeof Filesystem, 'writeFile'>; opener: Pick<typeof FileOpener, 'open'> } = {
+    files: Filesystem,
+    opener: FileOpener,
+  };
+
   async write(name: string, content: Blob, android: boolean): Promise<string> {
-    const { uri } = await Filesystem.writeFile({
+    const { uri } = await this.plugins.files.writeFile({
       path: name,
       data: await base64Of(content),
       directory: android ? Directory.External : Directory.Cache,
@@ -26,7 +32,7 @@ export class CapacitorFileStore implements DeviceFileStore {
   }
 
   async open(fileUri: string, contentType: string): Promise<void> {
-    await FileOpener.open({ filePath: fileUri, contentType: contentType || undefined, openWithDefault: true });
+    await this.plugins.opener.open({ filePath: fileUri, contentType: contentType || undefined, openWithDefault: true });
   }
 }
 

@@ -1,5 +1,5 @@
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { DirectoryFilterModalComponent, FilterModalResult } from './directory-filter-modal.component';
 import { FilterOption, chosenCount, joinFilter, splitFilter } from './filter-list';
 

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { FakeModals } from '../../testing/fakes';
 import { chooseFilter } from './choose-filter';
 import { DirectoryFilterModalComponent } from './directory-filter-modal.component';

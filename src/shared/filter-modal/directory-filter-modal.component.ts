@@ -7,8 +7,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ModalController } from '../../core/overlays/modal-controller';
 import { CloseToolbarComponent } from '../toolbars/close-toolbar.component';
 import { FilterOption, isChosen, toggleValue } from './filter-list';
 

@@ -26,6 +26,18 @@ describe('page toolbars', () => {
     expect(closed).toBe(1);
   });
 
+  it('the close toolbar given a back target closes through a back button to it, on the same side', () => {
+    const fixture = TestBed.createComponent(CloseToolbarComponent);
+    fixture.componentRef.setInput('title', 'Community Event');
+    fixture.componentRef.setInput('backHref', '/calendar/community_events');
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const back = element.querySelector('ion-buttons[slot="end"] ion-back-button');
+    expect(back?.getAttribute('aria-label')).toBe('Close');
+    expect(back?.getAttribute('icon')).toBe('close');
+    expect(element.querySelector('ion-button[aria-label="Close"]')).toBeNull();
+  });
+
   it('the segment toolbar shows its segments and tells only of a choice among them', () => {
     const fixture = TestBed.createComponent(SegmentToolbarComponent<'published' | 'draft'>);
     fixture.componentRef.setInput('segments', [

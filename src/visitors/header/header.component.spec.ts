@@ -51,9 +51,8 @@ describe('HeaderComponent (the visitor-area toolbar)', () => {
     expect(toolbar.showBackButton).toBe(false);
     header.setTitle('1200 Bayshore Blvd, Unit 101');
     expect(toolbar.title).toBe('1200 Bayshore Blvd, Unit 101');
-    expect(toolbar.titleBetweenButtons).toBe(true);
     header.setTitle('Manage Vendors');
-    expect(toolbar.titleBetweenButtons).toBe(false);
+    expect(toolbar.title).toBe('Manage Vendors');
   });
 
   it.each([

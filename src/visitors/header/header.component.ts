@@ -21,9 +21,6 @@ import { PropertyService } from '../state/property.service';
 /** Where the toolbar's back button leads until a page names its own target. */
 export const VISITOR_HOME = '/properties';
 
-/** A title longer than this is laid out between the buttons instead of centred over the bar. */
-export const CENTRED_TITLE_LENGTH = 15;
-
 /**
  * The visitor-area toolbar, shown by the root layout above the pages of a home and the visitor
  * profile. It starts afresh each time it is created and follows what the pages set through
@@ -69,10 +66,6 @@ export class HeaderComponent {
         destroyed(),
       )
       .subscribe((event) => this.onAddress(event.urlAfterRedirects));
-  }
-
-  get titleBetweenButtons(): boolean {
-    return this.title.length > CENTRED_TITLE_LENGTH;
   }
 
   /** The back button always opens its target, whatever the history holds. */

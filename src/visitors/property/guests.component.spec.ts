@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { EMPTY, Observable, of } from 'rxjs';
 
+import { PopoverController } from '../../core/overlays/popover-controller';
 import { GuestsService } from '../guests/guests.service';
 import { GuestsAnswer, PartiesAnswer, VendorsAnswer } from '../models/visitor-records';
 import { VisitorNavigation } from '../navigation/visitor-navigation';

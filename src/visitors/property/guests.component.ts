@@ -7,11 +7,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
+import { PopoverController } from '../../core/overlays/popover-controller';
 import { GuestListEntry } from '../guests/guest-entry';
 import { GuestsService } from '../guests/guests.service';
 import { VisitorIds, VisitorNavigation } from '../navigation/visitor-navigation';

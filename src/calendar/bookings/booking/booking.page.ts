@@ -1,15 +1,12 @@
 import { Component, inject, viewChild } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -31,6 +28,7 @@ import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.com
 import { BookingColorPipe, FormatDatePipe, MaskPhoneNumberPipe, formatDate } from '../../../shared/pipes';
 import { BookingHttpService } from '../booking-http.service';
 import { Booking, isBookingRecord } from '../booking.model';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 /** The reservation shown: its comments block always has a list to work on. */
 type ShownBooking = Booking & { comments: Comment[] };
@@ -54,6 +52,7 @@ export function timeLine(booking: Booking): string {
   templateUrl: './booking.page.html',
   styleUrl: './booking.page.scss',
   imports: [
+    CloseToolbarComponent,
     BadgePillComponent,
     BookingColorPipe,
     FormatDatePipe,
@@ -63,9 +62,6 @@ export function timeLine(booking: Booking): string {
     LoadFailedComponent,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonSpinner,
     IonContent,

@@ -1,7 +1,5 @@
 import { Component, inject, viewChild } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, document, image } from 'ionicons/icons';
@@ -30,6 +27,7 @@ import { DecodeTextPipe, FormatStringPipe, TruncateStringPipe } from '../../../s
 import { CommunityEventHttpService } from '../community-event-http.service';
 import { CommunityEvent, hasEnded, isCommunityEventRecord, lengthInWords } from '../community-event.model';
 import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 /** One community event with its attachments and comments. */
 @Component({
@@ -37,6 +35,7 @@ import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
   templateUrl: './community-event.page.html',
   styleUrl: './community-event.page.scss',
   imports: [
+    CloseToolbarComponent,
     ServerHtmlDirective,
     CommentsComponent,
     CommentFormComponent,
@@ -46,9 +45,6 @@ import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
     TruncateStringPipe,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
     IonIcon,
     IonContent,
     IonRefresher,

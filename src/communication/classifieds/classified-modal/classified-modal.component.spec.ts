@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { Classified, ClassifiedRecord } from '../classified.model';
 import { ClassifiedModalComponent } from './classified-modal.component';
 

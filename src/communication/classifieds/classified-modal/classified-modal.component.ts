@@ -1,8 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
 import { AttachmentRow } from '../../../shared/attachments/attachment-row.component';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { PagedListController } from '../../../core/http/paged-list-controller';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';

@@ -13,18 +13,18 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, ellipseOutline } from 'ionicons/icons';
 
 import { PagedListController } from '../../../core/http/paged-list-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { UserHttpService, UserSearchParams } from '../../../core/user/user-http.service';
 import { UserRecord } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { hasRecordId } from '../../../shared/record-id';
 import { Recipient, RecipientsChoice, isChosen, toggleRecipient } from './recipients';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 /** How long the search box waits after the last keystroke. */
 export const SEARCH_DELAY_MS = 500;
@@ -39,11 +39,11 @@ export const SEARCH_DELAY_MS = 500;
   templateUrl: './recipients-modal.component.html',
   styleUrl: './recipients-modal.component.scss',
   imports: [
+    CloseToolbarComponent,
     AsyncPipe,
     BadgePillComponent,
     IonHeader,
     IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
     IonIcon,

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 
 import { ConfirmedChange } from '../../../core/alerts/confirm';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { THREAD_PAGE_IMPORTS, ThreadPage } from '../../thread-page/thread-page';
 import { Conversation, isConversationRecord } from '../conversation.model';
 import { InboxHttpService } from '../inbox-http.service';

@@ -5,18 +5,16 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ToastService } from '../../../core/toast/toast.service';
 import { User } from '../../../core/user/user.model';
 import { AttachmentInputComponent } from '../../../shared/attachments/attachment-input.component';
@@ -25,6 +23,7 @@ import { DecodeTextPipe } from '../../../shared/pipes';
 import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 import { Conversation } from '../conversation.model';
 import { InboxHttpService } from '../inbox-http.service';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 export const REPLY_SENT_MESSAGE = 'Your message has been successfully sent.';
 
@@ -38,16 +37,15 @@ export const REPLY_SENT_MESSAGE = 'Your message has been successfully sent.';
   templateUrl: './reply-conversation-modal.component.html',
   styleUrl: './reply-conversation-modal.component.scss',
   imports: [
+    CloseToolbarComponent,
     ReactiveFormsModule,
     AttachmentInputComponent,
     DecodeTextPipe,
     ServerHtmlDirective,
     IonHeader,
     IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,

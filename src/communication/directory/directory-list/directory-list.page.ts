@@ -15,10 +15,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 import { PagedListController } from '../../../core/http/paged-list-controller';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';

@@ -1,9 +1,9 @@
 import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Observable, Subject, switchMap } from 'rxjs';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { UserRecord } from '../../../core/user/user.model';

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { FakeModals, FakeToastService } from '../../../testing/fakes';

@@ -10,8 +10,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';

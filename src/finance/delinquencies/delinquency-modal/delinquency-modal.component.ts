@@ -6,9 +6,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Subscription, defer, take } from 'rxjs';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ToastService } from '../../../core/toast/toast.service';
 import { PLACEHOLDER, orPlaceholder } from '../../../shared/accounting-record/placeholder';
 import { RecordRowComponent, RecordSectionComponent } from '../../../shared/accounting-record/record-rows.component';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { DocumentDownloadService } from '../../../shared/document-download/document-download.service';
 import { settle } from '../../../testing/fakes';
 import { FolderHttpService } from '../folder-http.service';

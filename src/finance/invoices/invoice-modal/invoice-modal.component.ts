@@ -1,20 +1,16 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { AnalyticsService } from '../../../core/reporting/analytics.service';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { ToastService } from '../../../core/toast/toast.service';
@@ -33,6 +29,7 @@ import { InvoiceLineItemDetailModalComponent } from '../invoice-line-item-detail
 import { InvoicePaymentDetailModalComponent } from '../invoice-payment-detail-modal/invoice-payment-detail-modal.component';
 import { invoiceCanVote, invoiceVotingOptions, ownApproval, statusDisplay, voteHeaderText, voteWord } from '../invoice-rules';
 import { InvoiceDetail, InvoiceLineItem, InvoiceLogEntry, InvoiceNote, InvoicePayment, InvoiceService } from '../invoice.service';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 export const INVOICE_DETAILS_FAILED = 'Unable to fetch invoice details at this time. Please try again later.';
 export const INVOICE_DOCUMENT_FAILED = 'Could not fetch invoice document';
@@ -48,12 +45,9 @@ function heading(date: unknown, who: unknown): string {
   templateUrl: './invoice-modal.component.html',
   styleUrl: './invoice-modal.component.scss',
   imports: [
+    CloseToolbarComponent,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
     IonItem,
     IonItemDivider,

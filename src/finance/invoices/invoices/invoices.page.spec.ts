@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { AnalyticsService } from '../../../core/reporting/analytics.service';
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { ToastService } from '../../../core/toast/toast.service';

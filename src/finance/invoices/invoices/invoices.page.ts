@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { FormatDatePipe } from '../../../shared/pipes';
 import { StatusFilteredListOptions } from '../../../shared/status-filtered-list/status-filtered-list';

@@ -2,8 +2,8 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { paymentAddress } from '../payment-address';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { User, UserRecord } from '../../../core/user/user.model';
 import { recordingOverlays } from '../../../testing/fakes';
 import { FinancialUnit, emptyFinancialUnit } from '../financial-unit.model';

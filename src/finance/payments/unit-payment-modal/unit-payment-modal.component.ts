@@ -11,11 +11,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle, card } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { User } from '../../../core/user/user.model';
 import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { CurrentBalanceComponent } from '../current-balance.component';

@@ -1,6 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,15 +8,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, ellipseOutline } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { User } from '../../../core/user/user.model';
 import { AccountOption, AccountOptionsType, NO_ACCOUNT_OPTION, searchAccountOptions } from '../account-option';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 /** How long the search waits after the last keystroke. */
 export const ACCOUNT_SEARCH_DELAY_MS = 500;
@@ -30,7 +29,7 @@ export interface AccountChoiceResult {
 /** The picker of the user's own request lists: search the options, tap one to choose it. */
 @Component({
   selector: 'app-account-options-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonFooter],
+  imports: [CloseToolbarComponent, IonHeader, IonToolbar, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonItem, IonLabel, IonFooter],
   templateUrl: './account-options-modal.component.html',
   styleUrl: './account-options-modal.component.scss',
 })

@@ -1,19 +1,15 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ToastService } from '../../../core/toast/toast.service';
 import { User } from '../../../core/user/user.model';
 import { InfoRow } from '../../../shared/accounting-record/placeholder';
@@ -24,6 +20,7 @@ import { FormatDatePipe, FormatStringPipe } from '../../../shared/pipes';
 import { ACR_DETAILS_FAILED } from '../acr-accounting-modal/acr-accounting-modal.component';
 import { AcrSectionsComponent } from '../acr-sections.component';
 import { AccountingAcr, AcrListRow, AcrsHttpService } from '../acrs-http.service';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 /** The board may vote while the record allows it, the member has not voted and approvals are still needed. */
 export function acrCanVote(record: AccountingAcr | undefined): boolean {
@@ -41,12 +38,9 @@ export function acrCanVote(record: AccountingAcr | undefined): boolean {
 @Component({
   selector: 'app-acr-accounting-community-modal',
   imports: [
+    CloseToolbarComponent,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
     IonItem,
     IonLabel,

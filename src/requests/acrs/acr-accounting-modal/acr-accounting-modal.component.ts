@@ -1,20 +1,17 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ToastService } from '../../../core/toast/toast.service';
 import { User } from '../../../core/user/user.model';
 import { NoteDraft } from '../../../shared/accounting-record/note-draft';
@@ -22,6 +19,7 @@ import { RecordDocumentInputComponent } from '../../../shared/accounting-record/
 import { acrNotes } from '../acr-rows';
 import { AcrSectionsComponent } from '../acr-sections.component';
 import { AccountingAcr, AcrNote, AcrRecord, AcrsHttpService } from '../acrs-http.service';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 export const ACR_DETAILS_FAILED = 'Could not fetch acr details';
 export const ACR_NOTE_POSTED = 'Your changes have been submitted. You will see the updates reflected here soon.';
@@ -45,12 +43,10 @@ export class AcrAccountingDocumentInputComponent {
 @Component({
   selector: 'app-acr-accounting-modal',
   imports: [
+    CloseToolbarComponent,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonItem,
     IonTextarea,

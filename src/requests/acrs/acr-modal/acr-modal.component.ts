@@ -1,34 +1,27 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe } from '../../../shared/pipes';
 import { AcrRecord } from '../acrs-http.service';
 import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 /** A read-only look at one of the user's architectural requests. */
 @Component({
   selector: 'app-acr-modal',
   imports: [
-    ServerHtmlDirective,IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, BadgePillComponent, DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe],
+    CloseToolbarComponent,
+    ServerHtmlDirective,IonHeader, IonToolbar, IonContent, BadgePillComponent, DecodeTextPipe, FirstUnitAddressPipe, FormatDatePipe],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-title class="ion-text-center">Architectural Request</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="close()" aria-label="Close"><ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <app-close-toolbar title="Architectural Request" (closed)="close()" />
       @if (acr.status) {
         <ion-toolbar class="status-bar"><app-badge-pill [text]="acr.status" color="status-yellow" fontSize="small"></app-badge-pill></ion-toolbar>
       }

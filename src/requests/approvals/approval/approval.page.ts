@@ -1,16 +1,12 @@
 import { Component, inject, viewChild } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -34,6 +30,7 @@ import { ApprovalColorPipe, DecodeTextPipe, FormatDatePipe, PluralizePipe, Voter
 import { ApprovalRequestHttpService } from '../approval-request-http.service';
 import { ApprovalRequest, ApprovalRequestRecord, isApprovalRequestRecord } from '../approval-request.model';
 import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 export const APPROVE_QUESTION = 'Are you sure you want to approve this approval request?';
 export const APPROVED_MESSAGE = "You've approved this approval request";
@@ -46,8 +43,8 @@ export const APPROVAL_NOT_LOADED = 'This approval request could not be loaded';
   templateUrl: './approval.page.html',
   styleUrls: ['../../work-orders/work-order-rows.scss', './approval.page.scss'],
   imports: [
+    CloseToolbarComponent,
     ServerHtmlDirective,
-    RouterLink,
     BadgePillComponent,
     CommentsComponent,
     CommentFormComponent,
@@ -60,10 +57,7 @@ export const APPROVAL_NOT_LOADED = 'This approval request could not be loaded';
     VoterColorPipe,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -1,21 +1,18 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ToastService } from '../../../core/toast/toast.service';
 import { User } from '../../../core/user/user.model';
 import { DatedEntriesComponent } from '../../../shared/accounting-record/dated-entries.component';
@@ -28,6 +25,7 @@ import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.compon
 import { DocumentDownloadService } from '../../../shared/document-download/document-download.service';
 import { FormatDatePipe } from '../../../shared/pipes';
 import { AccountingViolation, ViolationsHttpService } from '../violations-http.service';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 export const VIOLATION_DETAILS_FAILED = 'Could not fetch violation details';
 export const VIOLATION_DOCUMENT_FAILED = 'Could not fetch violation document';
@@ -59,12 +57,10 @@ export function dollars(amount: unknown): string {
 @Component({
   selector: 'app-violation-accounting-modal',
   imports: [
+    CloseToolbarComponent,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonItem,
     IonTextarea,

@@ -1,18 +1,14 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ToastService } from '../../../core/toast/toast.service';
 import { User } from '../../../core/user/user.model';
 import { DatedEntriesComponent } from '../../../shared/accounting-record/dated-entries.component';
@@ -25,6 +21,7 @@ import { DocumentDownloadService } from '../../../shared/document-download/docum
 import { workOrderColor } from '../../../shared/pipes';
 import { AccountingWorkOrder, WorkOrderHttpService } from '../work-order-http.service';
 import { WorkOrderAccountingDocumentInputComponent } from './work-order-accounting-document-input.component';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 export const DETAILS_FAILED_MESSAGE = 'Could not fetch work order details';
 export const DOCUMENT_FAILED_MESSAGE = 'Could not fetch work order document';
@@ -46,12 +43,9 @@ const INFORMATION: readonly InfoField[] = [
 @Component({
   selector: 'app-work-order-accounting-modal',
   imports: [
+    CloseToolbarComponent,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
     IonSpinner,
     BadgePillComponent,

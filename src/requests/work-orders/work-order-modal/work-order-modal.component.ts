@@ -1,34 +1,28 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { User } from '../../../core/user/user.model';
 import { AttachmentRow } from '../../../shared/attachments/attachment-row.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DecodeTextPipe, FormatDatePipe, WorkOrderColorPipe } from '../../../shared/pipes';
 import { WorkOrder } from '../work-order.model';
 import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 /** A read-only look at one work order, for users who may not open its page. */
 @Component({
   selector: 'app-work-order-modal',
   imports: [
+    CloseToolbarComponent,
     ServerHtmlDirective,
     IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
     BadgePillComponent,
     AttachmentRow,

@@ -6,12 +6,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -25,6 +23,7 @@ import { User } from '../../../core/user/user.model';
 import { Unit, UnitHttpService } from '../../../shared/units/unit-http.service';
 import { SchemaEntry, SchemaOption, WorkOrderHttpService } from '../work-order-http.service';
 import { AccountingForm, addSchemaControls, buildAccountingForm, knownEntries, subcategoriesOf } from './accounting-form';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 export const CREATED_MESSAGE = 'Work order created successfully. It may not show immediately in your list.';
 export const NOT_CREATED_MESSAGE = 'Sorry, work order could not be created. Please try again later.';
@@ -38,14 +37,13 @@ export const SCHEMA_FAILED_MESSAGE = 'The work order form could not be loaded. P
   imports: [
     SelectRowComponent,
     TextareaRowComponent,
+    CloseToolbarComponent,
     ReactiveFormsModule,
     RouterLink,
     IonHeader,
     IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,

@@ -7,12 +7,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -29,6 +27,7 @@ import { Unit, UnitHttpService } from '../../../shared/units/unit-http.service';
 import { WorkOrderHttpService, WorkOrderOption } from '../work-order-http.service';
 import { NewWorkOrderFields, WorkOrderNewForm, buildNewWorkOrderForm, newWorkOrderBody, newWorkOrderFields } from '../work-order-form';
 import { isWorkOrderRecord } from '../work-order.model';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 export const CREATED_MESSAGE = 'Work order successfully created';
 export const SUBMITTED_MESSAGE = 'Your work order has been successfully submitted and will be processed as soon as possible.';
@@ -41,15 +40,14 @@ export const SUBMITTED_MESSAGE = 'Your work order has been successfully submitte
   imports: [
     SelectRowComponent,
     TextareaRowComponent,
+    CloseToolbarComponent,
     ReactiveFormsModule,
     RouterLink,
     AttachmentInputComponent,
     IonHeader,
     IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,

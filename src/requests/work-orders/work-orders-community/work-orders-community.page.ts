@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { FormatDatePipe } from '../../../shared/pipes';
 import { STATUS_LIST_PAGE_IMPORTS, StatusListPage } from '../../../shared/status-filtered-list/status-list-page';

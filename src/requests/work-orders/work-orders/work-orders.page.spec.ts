@@ -1,10 +1,10 @@
 import { HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
 import { pagedList } from '../../../core/http/paged-list';
+import { ModalController } from '../../../core/overlays/modal-controller';
 
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { ToastService } from '../../../core/toast/toast.service';

@@ -12,11 +12,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, attach, chatbubbleOutline } from 'ionicons/icons';
 
 import { PagedListController } from '../../../core/http/paged-list-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { onRouteUser } from '../../../core/user/route-user';

@@ -1,27 +1,23 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ToastService } from '../../../core/toast/toast.service';
 import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { FormatDatePipe } from '../../../shared/pipes';
 import { MarlowickPackageDetails, shownValue } from '../marlowick-package.model';
 import { PackageService } from '../package.service';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 /** One Marlowick package, fetched when the modal opens, with its history. */
 @Component({
   selector: 'app-marlowick-package-modal',
-  imports: [BadgePillComponent, FormatDatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [CloseToolbarComponent, BadgePillComponent, FormatDatePipe, IonHeader, IonContent],
   styles: `
     .status { padding: 4px 16px 8px; }
     h2 { margin: 16px 16px 0; font-size: 1rem; font-weight: 700; }
@@ -32,14 +28,7 @@ import { PackageService } from '../package.service';
   `,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-title>Package Details</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="close()" aria-label="Close">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <app-close-toolbar title="Package Details" (closed)="close()" />
       <div class="status">
         <app-badge-pill [text]="qzpackage?.status?.name" color="status-green" fontSize="small"></app-badge-pill>
       </div>

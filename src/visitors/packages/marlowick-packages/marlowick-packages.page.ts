@@ -18,9 +18,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Subject, catchError, map, of, switchMap, timer } from 'rxjs';
 
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
 import { ToastService } from '../../../core/toast/toast.service';

@@ -1,25 +1,22 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
+
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
 import { PackageRecord, packageStatus } from '../package.model';
+import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 /** One package of the parcel log, read-only for every role. */
 @Component({
   selector: 'app-package-modal',
-  imports: [BadgePillComponent, FormatDatePipe, DecodeTextPipe, ServerHtmlDirective, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [CloseToolbarComponent, BadgePillComponent, FormatDatePipe, DecodeTextPipe, ServerHtmlDirective, IonHeader, IonContent],
   styles: `
     .status { padding: 4px 16px 8px; }
     dl { margin: 0; padding: 0 16px 16px; }
@@ -29,14 +26,7 @@ import { PackageRecord, packageStatus } from '../package.model';
   `,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-title>Package</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="close()" aria-label="Close">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <app-close-toolbar title="Package" (closed)="close()" />
       <div class="status">
         <app-badge-pill [text]="status.text" [color]="status.color" fontSize="small"></app-badge-pill>
       </div>
