@@ -32,7 +32,7 @@ test.describe('classifieds', () => {
     const modal = page.locator('app-classified-modal');
     await expect(modal.locator('.price')).toHaveText('$450.00');
     await expect(modal.locator('.phone a')).toHaveAttribute('href', 'tel:8135550123');
-    await expect(modal.locator('app-work-order-attachment-row')).toHaveCount(2);
+    await expect(modal.locator('app-attachment-row')).toHaveCount(2);
     await shot(page, 'classified-modal');
     expect(await seriousViolations(page)).toEqual([]);
     await modal.getByRole('button', { name: 'Close' }).click();

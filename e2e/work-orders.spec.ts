@@ -75,7 +75,7 @@ test.describe('work orders', () => {
     await expect(page).toHaveURL(/\/work_orders\/\d+$/);
     await expect(detail(page).locator('app-badge-pill')).toHaveText('OPENED');
     await expect(detail(page).locator('.rows')).toContainText('Dripping shower head');
-    await expect(detail(page).locator('app-work-order-attachment-row')).toContainText('shower.png');
+    await expect(detail(page).locator('app-attachment-row')).toContainText('shower.png');
     await expect(detail(page).locator('ion-footer ion-button', { hasText: 'Assign Work Order' })).toHaveCount(0);
     await shot(page, 'work-order-owner');
 

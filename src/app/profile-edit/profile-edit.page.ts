@@ -10,13 +10,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 
+import { SelectRowComponent } from '../../shared/form-rows/select-row.component';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { UserHttpService } from '../../core/user/user-http.service';
@@ -31,6 +30,7 @@ import { ProfileEditForm, ProfileUpdate, buildProfileEditForm, contactNumWithout
   selector: 'app-profile-edit',
   templateUrl: './profile-edit.page.html',
   imports: [
+    SelectRowComponent,
     ReactiveFormsModule,
     RouterLink,
     IonHeader,
@@ -42,8 +42,6 @@ import { ProfileEditForm, ProfileUpdate, buildProfileEditForm, contactNumWithout
     IonList,
     IonItem,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonFooter,
     IonButton,
     IonSpinner,

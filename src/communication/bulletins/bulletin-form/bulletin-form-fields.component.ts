@@ -3,11 +3,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
+import { SelectRowComponent } from '../../../shared/form-rows/select-row.component';
+import { TextareaRowComponent } from '../../../shared/form-rows/textarea-row.component';
 import { User } from '../../../core/user/user.model';
 import { AttachmentInputComponent } from '../../../shared/attachments/attachment-input.component';
 import { Attachment } from '../../../shared/attachments/attachment.model';
@@ -22,7 +21,7 @@ import { BulletinForm } from './bulletin-form';
   selector: 'app-bulletin-form-fields',
   templateUrl: './bulletin-form-fields.component.html',
   styleUrl: './bulletin-form-fields.component.scss',
-  imports: [ReactiveFormsModule, IonList, IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, IonToggle, AttachmentInputComponent],
+  imports: [SelectRowComponent, TextareaRowComponent, ReactiveFormsModule, IonList, IonItem, IonInput, IonToggle, AttachmentInputComponent],
 })
 export class BulletinFormFieldsComponent {
   readonly form = input.required<BulletinForm>();

@@ -17,7 +17,7 @@ import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
-import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
+import { AttachmentRow } from '../../../shared/attachments/attachment-row.component';
 import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
@@ -44,7 +44,7 @@ import { BulletinStatusComponent } from '../bulletin-status/bulletin-status.comp
     DecodeTextPipe,
     FormatDatePipe,
     PluralizePipe,
-    WorkOrderAttachmentRow,
+    AttachmentRow,
     IonHeader,
     IonToolbar,
     IonButton,

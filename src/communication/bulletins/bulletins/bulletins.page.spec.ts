@@ -111,7 +111,7 @@ describe('BulletinsPage', () => {
 
       page.doSegmentChanged('draft');
       expect(page.list.items.value).toEqual([]);
-      expect(page.selectedType).toBe('draft');
+      expect(page.selectedSegment).toBe('draft');
       await wait(100);
       // The published answer comes while the draft query still waits.
       answer(0, [1, 2, 3], 1, 2);
@@ -132,7 +132,7 @@ describe('BulletinsPage', () => {
       await wait(250);
 
       page.ionViewWillEnter();
-      expect(page.selectedType).toBe('published');
+      expect(page.selectedSegment).toBe('published');
       answer(1, [40], 1, 1);
       await wait(250);
       answer(2, [1], 1, 1);
@@ -153,7 +153,7 @@ describe('BulletinsPage', () => {
     expect(page.list.lastPage).toBe(false);
 
     const scroll = indicator();
-    page.doMoreBulletins(scroll.event);
+    page.doMore(scroll.event);
     await wait(250);
     expect(requests[1].query).toEqual({ type: 'published', page: '2' });
     expect(scroll.target.complete).not.toHaveBeenCalled();
@@ -163,7 +163,7 @@ describe('BulletinsPage', () => {
     expect(page.list.lastPage).toBe(true);
 
     const again = indicator();
-    page.doMoreBulletins(again.event);
+    page.doMore(again.event);
     await wait(300);
     expect(requests).toHaveLength(2);
     expect(again.target.complete).toHaveBeenCalled();
@@ -175,8 +175,8 @@ describe('BulletinsPage', () => {
     await wait(250);
     answer(0, [1], 1, 3);
 
-    page.doMoreBulletins(indicator().event);
-    page.doMoreBulletins(indicator().event);
+    page.doMore(indicator().event);
+    page.doMore(indicator().event);
     await wait(250);
     expect(requests.slice(1).map((r) => r.query['page'])).toEqual(['2']);
   });
@@ -199,7 +199,7 @@ describe('BulletinsPage', () => {
     page.ionViewWillEnter();
     await wait(250);
     answer(0, [1], 1, 3);
-    page.doMoreBulletins(indicator().event);
+    page.doMore(indicator().event);
     await wait(250);
     requests[1].answer.error(new HttpErrorResponse({ status: 503, error }));
 

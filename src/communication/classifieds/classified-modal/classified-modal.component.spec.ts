@@ -54,7 +54,7 @@ describe('ClassifiedModalComponent', () => {
 
   it('an attachment row opens its file outside the app; the close button closes', () => {
     const element = render(AD);
-    const rows = element.querySelectorAll('app-work-order-attachment-row');
+    const rows = element.querySelectorAll('app-attachment-row');
     expect(rows).toHaveLength(1);
     expect(rows[0].textContent?.trim()).toBe('Bike frame and component specificat...');
     (rows[0].querySelector('ion-card') as HTMLElement).click();

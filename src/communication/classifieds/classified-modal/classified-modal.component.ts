@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { ModalController } from '../../../core/overlays/modal-controller';
 import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
-import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
+import { AttachmentRow } from '../../../shared/attachments/attachment-row.component';
 import { MailtoHrefPipe, TelHrefPipe } from '../../../shared/links/contact-links';
 import { FormatStringPipe, MaskPhoneNumberPipe } from '../../../shared/pipes';
 import { Classified } from '../classified.model';
@@ -17,7 +17,7 @@ import { Classified } from '../classified.model';
   styleUrl: './classified-modal.component.scss',
   imports: [
     CloseToolbarComponent,
-    WorkOrderAttachmentRow,
+    AttachmentRow,
     FormatStringPipe,
     MaskPhoneNumberPipe,
     TelHrefPipe,

@@ -8,13 +8,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BehaviorSubject, Subscription, firstValueFrom } from 'rxjs';
 
+import { SelectRowComponent } from '../../../shared/form-rows/select-row.component';
+import { TextareaRowComponent } from '../../../shared/form-rows/textarea-row.component';
 import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
@@ -34,6 +33,8 @@ export const POSTED_FALLBACK = 'Your classified ad has been submitted.';
   templateUrl: './classified-new.page.html',
   styleUrl: './classified-new.page.scss',
   imports: [
+    SelectRowComponent,
+    TextareaRowComponent,
     CloseToolbarComponent,
     ReactiveFormsModule,
     AttachmentInputComponent,
@@ -45,9 +46,6 @@ export const POSTED_FALLBACK = 'Your classified ad has been submitted.';
     IonList,
     IonItem,
     IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
     IonFooter,
     IonSpinner,
   ],

@@ -10,16 +10,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 
+import { SelectRowComponent } from '../../../shared/form-rows/select-row.component';
+import { TextareaRowComponent } from '../../../shared/form-rows/textarea-row.component';
 import { ToastService } from '../../../core/toast/toast.service';
 import { failureMessage } from '../../../shared/failure-message';
 import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
@@ -38,6 +37,8 @@ function discussionForm() {
   selector: 'app-discussion-new',
   templateUrl: './discussion-new.page.html',
   imports: [
+    SelectRowComponent,
+    TextareaRowComponent,
     ReactiveFormsModule,
     RouterLink,
     IonHeader,
@@ -50,9 +51,6 @@ function discussionForm() {
     IonList,
     IonItem,
     IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
     IonFooter,
     IonSpinner,
     LoadFailedComponent,

@@ -1,32 +1,13 @@
 import { Component, inject, viewChild } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
-import { ToastService } from '../../../core/toast/toast.service';
-import { onRouteUser } from '../../../core/user/route-user';
-import { User } from '../../../core/user/user.model';
-import { BusyIndicator } from '../../../shared/busy-indicator';
-import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
 import { CommentsComponent } from '../../../shared/comments/comments.component';
-import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
-import { DecodeTextPipe, FormatDatePipe } from '../../../shared/pipes';
-import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
+import { THREAD_PAGE_IMPORTS, ThreadPage } from '../../thread-page/thread-page';
 import { ForumTopicHttpService } from '../forum-topic-http.service';
 import { ForumTopic, isForumTopicRecord } from '../forum-topic.model';
 
@@ -35,72 +16,28 @@ import { ForumTopic, isForumTopicRecord } from '../forum-topic.model';
   selector: 'app-discussion',
   templateUrl: './discussion.page.html',
   styleUrl: './discussion.page.scss',
-  imports: [
-    RouterLink,
-    CommentsComponent,
-    CommentFormComponent,
-    DecodeTextPipe,
-    FormatDatePipe,
-    ServerHtmlDirective,
-    LoadFailedComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonFooter,
-  ],
+  imports: [THREAD_PAGE_IMPORTS, CommentsComponent, CommentFormComponent],
 })
-export class DiscussionPage implements ViewWillEnter {
-  private readonly route = inject(ActivatedRoute);
-  private readonly toastService = inject(ToastService);
+export class DiscussionPage extends ThreadPage<ForumTopic> implements ViewWillEnter {
   private readonly crashlyticsService = inject(CrashlyticsService);
   private readonly forumTopicHttpService = inject(ForumTopicHttpService);
 
-  currentUser?: User;
-  /** The topic shown; none when the route could not fetch it. */
-  forumTopic?: ForumTopic;
-  loadFailed = false;
   readonly content = viewChild(IonContent);
 
-  /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
-  readonly tryAgain = (id: string) => this.refresh(undefined, id);
+  readonly listPath = '/discussions';
 
   constructor() {
-    addIcons({ close });
-    onRouteUser((profile, data) => {
-      this.currentUser = new User(profile);
-      this.forumTopic = undefined;
-      this.show(data['forumTopic']);
-    });
+    super();
+    this.followRoute('forumTopic', true);
+  }
+
+  /** The topic shown; none when the route could not fetch it. */
+  get forumTopic(): ForumTopic | undefined {
+    return this.shown;
   }
 
   ionViewWillEnter(): void {
     this.crashlyticsService.setPage(PAGE_REPORTS.discussion.crashlytics);
-  }
-
-  /** Fetches the topic anew by its uid (the route's while there is no topic; "Try again" hands it). */
-  async refresh(event?: Event, uid: string | null = this.forumTopic?.uid || this.route.snapshot.paramMap.get('id')): Promise<void> {
-    const indicator = event?.target as BusyIndicator | undefined;
-    try {
-      if (!uid) {
-        return;
-      }
-      const record: unknown = await firstValueFrom(this.forumTopicHttpService.fetchForumTopic(uid));
-      if (isForumTopicRecord(record)) {
-        this.show(record);
-      } else {
-        void this.toastService.show('Error', NO_ANSWER_MESSAGE);
-      }
-    } catch (error) {
-      void this.toastService.show('Error', failureMessage(error));
-    } finally {
-      indicator?.complete();
-    }
   }
 
   /** After each attempt to post a comment the page scrolls to its end, where the new one is. */
@@ -108,12 +45,15 @@ export class DiscussionPage implements ViewWillEnter {
     setTimeout(() => void this.content()?.scrollToBottom(1), 1);
   }
 
-  private show(record: unknown): void {
-    if (isForumTopicRecord(record)) {
-      this.forumTopic = new ForumTopic(record);
-      this.loadFailed = false;
-    } else if (!this.forumTopic) {
-      this.loadFailed = true;
-    }
+  protected fetchRecord(uid: string | number): Observable<unknown> {
+    return this.forumTopicHttpService.fetchForumTopic(String(uid));
+  }
+
+  protected toRecord(answer: unknown): ForumTopic | undefined {
+    return isForumTopicRecord(answer) ? new ForumTopic(answer) : undefined;
+  }
+
+  protected idOf(topic: ForumTopic): string {
+    return topic.uid;
   }
 }

@@ -20,7 +20,7 @@ import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
-import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
+import { AttachmentRow } from '../../../shared/attachments/attachment-row.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
 import { CommentsComponent } from '../../../shared/comments/comments.component';
@@ -49,7 +49,7 @@ export const APPROVAL_NOT_LOADED = 'This approval request could not be loaded';
     CommentsComponent,
     CommentFormComponent,
     LoadFailedComponent,
-    WorkOrderAttachmentRow,
+    AttachmentRow,
     ApprovalColorPipe,
     DecodeTextPipe,
     FormatDatePipe,

@@ -10,16 +10,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { SelectRowComponent } from '../../../shared/form-rows/select-row.component';
+import { TextareaRowComponent } from '../../../shared/form-rows/textarea-row.component';
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
@@ -40,6 +39,8 @@ export const UPDATED_MESSAGE = 'Work order succesfully updated';
   templateUrl: './work-order-edit.page.html',
   styleUrl: '../work-order-form.scss',
   imports: [
+    SelectRowComponent,
+    TextareaRowComponent,
     ReactiveFormsModule,
     RouterLink,
     AttachmentInputComponent,
@@ -54,9 +55,6 @@ export const UPDATED_MESSAGE = 'Work order succesfully updated';
     IonList,
     IonItem,
     IonInput,
-    IonTextarea,
-    IonSelect,
-    IonSelectOption,
     IonFooter,
     IonSpinner,
   ],

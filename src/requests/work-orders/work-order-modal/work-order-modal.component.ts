@@ -8,7 +8,7 @@ import { close } from 'ionicons/icons';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
 import { ModalController } from '../../../core/overlays/modal-controller';
 import { User } from '../../../core/user/user.model';
-import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
+import { AttachmentRow } from '../../../shared/attachments/attachment-row.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DecodeTextPipe, FormatDatePipe, WorkOrderColorPipe } from '../../../shared/pipes';
 import { WorkOrder } from '../work-order.model';
@@ -25,7 +25,7 @@ import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.co
     IonToolbar,
     IonContent,
     BadgePillComponent,
-    WorkOrderAttachmentRow,
+    AttachmentRow,
     DecodeTextPipe,
     FormatDatePipe,
     WorkOrderColorPipe,

@@ -10,15 +10,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { SelectRowComponent } from '../../../shared/form-rows/select-row.component';
+import { TextareaRowComponent } from '../../../shared/form-rows/textarea-row.component';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
@@ -39,6 +38,8 @@ export const SUBMITTED_MESSAGE = 'Your work order has been successfully submitte
   templateUrl: './work-order-new.page.html',
   styleUrl: '../work-order-form.scss',
   imports: [
+    SelectRowComponent,
+    TextareaRowComponent,
     CloseToolbarComponent,
     ReactiveFormsModule,
     RouterLink,
@@ -51,9 +52,6 @@ export const SUBMITTED_MESSAGE = 'Your work order has been successfully submitte
     IonList,
     IonItem,
     IonInput,
-    IonTextarea,
-    IonSelect,
-    IonSelectOption,
     IonFooter,
     IonSpinner,
   ],

@@ -20,7 +20,7 @@ import { CrashlyticsService } from '../../../core/reporting/crashlytics.service'
 import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
-import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
+import { AttachmentRow } from '../../../shared/attachments/attachment-row.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
 import { Comment } from '../../../shared/comments/comment.model';
@@ -56,7 +56,7 @@ function shown(order: WorkOrder): ShownWorkOrder {
     CommentsComponent,
     CommentFormComponent,
     LoadFailedComponent,
-    WorkOrderAttachmentRow,
+    AttachmentRow,
     DecodeTextPipe,
     FormatDatePipe,
     WorkOrderColorPipe,

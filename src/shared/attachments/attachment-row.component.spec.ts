@@ -2,18 +2,18 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { Attachment } from './attachment.model';
-import { WorkOrderAttachmentRow } from './work-order-attachment-row.component';
+import { AttachmentRow } from './attachment-row.component';
 
 @Component({
-  imports: [WorkOrderAttachmentRow],
-  template: `<app-work-order-attachment-row [attachment]="file()" (downloadFile)="opened.push($event)" />`,
+  imports: [AttachmentRow],
+  template: `<app-attachment-row [attachment]="file()" (downloadFile)="opened.push($event)" />`,
 })
 class HostComponent {
   readonly file = signal(new Attachment({ id: 1 }));
   readonly opened: (string | null)[] = [];
 }
 
-describe('WorkOrderAttachmentRow', () => {
+describe('AttachmentRow', () => {
   function render(file: Attachment) {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.file.set(file);

@@ -13,11 +13,11 @@ import { Attachment } from './attachment.model';
  * A tap hands the file's address to the host's `downloadFile`, which opens it outside the app.
  *
  * ```html
- * <app-work-order-attachment-row [attachment]="file" (downloadFile)="downloadFile($event)" />
+ * <app-attachment-row [attachment]="file" (downloadFile)="downloadFile($event)" />
  * ```
  */
 @Component({
-  selector: 'app-work-order-attachment-row',
+  selector: 'app-attachment-row',
   imports: [IonCard, IonCardContent, IonIcon, TruncateStringPipe],
   template: `
     <ion-card button class="attachment" (click)="downloadFile.emit(attachment().file_url)">
@@ -48,7 +48,7 @@ import { Attachment } from './attachment.model';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WorkOrderAttachmentRow {
+export class AttachmentRow {
   readonly attachment = input.required<Attachment>();
   /** The file's address, for the host to open. */
   readonly downloadFile = output<string | null>();
