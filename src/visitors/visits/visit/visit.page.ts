@@ -1,9 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { Component, inject } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
@@ -12,12 +7,9 @@ import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
-import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
-import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
-import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { FormatDatePipe, FormatStringPipe, VisitColorPipe } from '../../../shared/pipes';
-import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
+import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
 import { Visit, isVisitRecord } from '../visit.model';
 import { VisitsHttpService } from '../visits-http.service';
 
@@ -26,28 +18,12 @@ import { VisitsHttpService } from '../visits-http.service';
   selector: 'app-visit',
   templateUrl: './visit.page.html',
   styleUrl: './visit.page.scss',
-  imports: [
-    BadgePillComponent,
-    CommentsComponent,
-    CommentFormComponent,
-    LoadFailedComponent,
-    FormatDatePipe,
-    FormatStringPipe,
-    VisitColorPipe,
-    IonHeader,
-    IonToolbar,
-    CloseToolbarComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonFooter,
-  ],
+  imports: [...RECORD_PAGE_IMPORTS, BadgePillComponent, FormatDatePipe, FormatStringPipe, VisitColorPipe, IonToolbar],
 })
 export class VisitPage {
   private readonly visitHttpService = inject(VisitsHttpService);
   private readonly toastService = inject(ToastService);
   private readonly navController = inject(NavController);
-  private readonly content = viewChild(IonContent);
 
   currentUser?: User;
   /** The visit shown; none when the route could not fetch it. */
@@ -91,11 +67,6 @@ export class VisitPage {
     } else {
       void this.toastService.show('', NO_ANSWER_MESSAGE);
     }
-  }
-
-  /** After each attempt to post a comment the page scrolls to its end. */
-  onCommented(): void {
-    setTimeout(() => void this.content()?.scrollToBottom(1), 1);
   }
 
   private show(record: unknown): void {
