@@ -1,11 +1,6 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -21,14 +16,11 @@ import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { Comment } from '../../../shared/comments/comment.model';
-import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
-import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
-import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { BookingColorPipe, FormatDatePipe, MaskPhoneNumberPipe, formatDate } from '../../../shared/pipes';
+import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
 import { BookingHttpService } from '../booking-http.service';
 import { Booking, isBookingRecord } from '../booking.model';
-import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 /** The reservation shown: its comments block always has a list to work on. */
 type ShownBooking = Booking & { comments: Comment[] };
@@ -51,31 +43,13 @@ export function timeLine(booking: Booking): string {
   selector: 'app-booking',
   templateUrl: './booking.page.html',
   styleUrl: './booking.page.scss',
-  imports: [
-    CloseToolbarComponent,
-    BadgePillComponent,
-    BookingColorPipe,
-    FormatDatePipe,
-    MaskPhoneNumberPipe,
-    CommentsComponent,
-    CommentFormComponent,
-    LoadFailedComponent,
-    IonHeader,
-    IonToolbar,
-    IonButton,
-    IonSpinner,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonFooter,
-  ],
+  imports: [...RECORD_PAGE_IMPORTS, BadgePillComponent, BookingColorPipe, FormatDatePipe, MaskPhoneNumberPipe, IonToolbar, IonButton, IonSpinner],
 })
 export class BookingPage implements ViewWillEnter {
   private readonly toastService = inject(ToastService);
   private readonly bookingHttpService = inject(BookingHttpService);
   private readonly crashlyticsService = inject(CrashlyticsService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly content = viewChild(IonContent);
 
   currentUser?: User;
   booking?: ShownBooking;
@@ -176,11 +150,6 @@ export class BookingPage implements ViewWillEnter {
         },
       ],
     });
-  }
-
-  /** After each attempt to post a comment the page scrolls to its end. */
-  onCommented(): void {
-    setTimeout(() => void this.content()?.scrollToBottom(1), 1);
   }
 
   private replace(record: unknown): void {
