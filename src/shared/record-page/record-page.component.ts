@@ -76,8 +76,9 @@ export class RecordPageComponent {
   readonly loadFailed = input(false);
   readonly notLoadedTitle = input('');
   readonly notLoadedMessage = input(NOT_LOADED_LINE);
-  /** Where "Go back" of the could-not-be-loaded state leads when there is no page to go back to. */
-  readonly fallback = input('/dashboard');
+  /** Where "Go back" of the could-not-be-loaded state leads when there is no page to go back to: `backHref`, else the dashboard. */
+  readonly fallback = input<string>();
+  protected readonly goBackTo = computed(() => this.fallback() ?? this.backHref() ?? '/dashboard');
   readonly retry = input<(id: string) => unknown>(() => undefined);
 
   /** The record as the comments block takes it (only read while `comments` or `commentForm` is on). */
