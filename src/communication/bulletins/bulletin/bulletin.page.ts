@@ -1,11 +1,6 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -18,12 +13,9 @@ import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
 import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
-import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
-import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
-import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
-import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { DecodeTextPipe, FormatDatePipe, PluralizePipe } from '../../../shared/pipes';
+import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
 import { BulletinHttpService } from '../bulletin-http.service';
 import { Bulletin, isBulletinRecord } from '../bulletin.model';
 import { BulletinChanges, RESENT_MESSAGE } from '../bulletin-changes';
@@ -36,22 +28,14 @@ import { BulletinStatusComponent } from '../bulletin-status/bulletin-status.comp
   templateUrl: './bulletin.page.html',
   styleUrl: './bulletin.page.scss',
   imports: [
-    CloseToolbarComponent,
+    ...RECORD_PAGE_IMPORTS,
     BulletinStatusComponent,
-    LoadFailedComponent,
-    CommentsComponent,
-    CommentFormComponent,
     DecodeTextPipe,
     FormatDatePipe,
     PluralizePipe,
     WorkOrderAttachmentRow,
-    IonHeader,
     IonToolbar,
     IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonFooter,
     ServerHtmlDirective,
   ],
 })
@@ -71,7 +55,6 @@ export class BulletinPage {
   loadFailed = false;
   /** Delete, publish and re-send, one at a time. */
   readonly changes = new BulletinChanges();
-  readonly contentWithComments = viewChild(IonContent);
 
   /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
   readonly tryAgain = (id: string) => this.retry(id);
@@ -139,11 +122,6 @@ export class BulletinPage {
   /** A tap on an attachment opens only that file, outside the app. */
   downloadFile(url: string | null | undefined): void {
     void this.backEndLinks.open(url);
-  }
-
-  /** After each attempt to post a comment the page scrolls to its end. */
-  onCommented(): void {
-    setTimeout(() => void this.contentWithComments()?.scrollToBottom(1), 1);
   }
 
   private async load(id: Bulletin['id'] | string, event?: CustomEvent): Promise<void> {
