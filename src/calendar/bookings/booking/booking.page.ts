@@ -19,6 +19,7 @@ import { Comment } from '../../../shared/comments/comment.model';
 import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { BookingColorPipe, FormatDatePipe, MaskPhoneNumberPipe, formatDate } from '../../../shared/pipes';
 import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
+import { askRejectReason } from '../../../shared/record-page/reject-reason';
 import { BookingHttpService } from '../booking-http.service';
 import { Booking, isBookingRecord } from '../booking.model';
 
@@ -131,24 +132,12 @@ export class BookingPage implements ViewWillEnter {
     if (!booking) {
       return;
     }
-    await this.changes.ask({
-      header: 'Reject Reason',
-      message: 'Enter a reason',
-      inputs: [{ name: 'reason', type: 'text', placeholder: 'Reason' }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Reject',
-          handler: (values: { reason?: unknown } | undefined) => {
-            const reason = typeof values?.reason === 'string' ? values.reason : '';
-            void this.changes.carryOut({
-              kind: 'reject',
-              send: () => this.bookingHttpService.updateBookingStatus(booking.id, { status: 'rejected', reject_reason: reason }),
-              done: (record) => this.replace(record),
-            });
-          },
-        },
-      ],
+    await askRejectReason(this.changes, (reason) => {
+      void this.changes.carryOut({
+        kind: 'reject',
+        send: () => this.bookingHttpService.updateBookingStatus(booking.id, { status: 'rejected', reject_reason: reason }),
+        done: (record) => this.replace(record),
+      });
     });
   }
 

@@ -20,6 +20,7 @@ import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.compon
 import { failureMessage } from '../../../shared/failure-message';
 import { ApprovalColorPipe, DecodeTextPipe, FormatDatePipe, PluralizePipe, VoterColorPipe } from '../../../shared/pipes';
 import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
+import { askRejectReason } from '../../../shared/record-page/reject-reason';
 import { ApprovalRequestHttpService } from '../approval-request-http.service';
 import { ApprovalRequest, ApprovalRequestRecord, isApprovalRequestRecord } from '../approval-request.model';
 import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
@@ -110,18 +111,8 @@ export class ApprovalPage implements ViewWillEnter {
     if (!request) {
       return;
     }
-    await this.approving.ask({
-      header: 'Reject Reason',
-      message: 'Enter a reason',
-      inputs: [{ name: 'reason', type: 'text', placeholder: 'Reason' }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Reject',
-          handler: (values: { reason?: string }) =>
-            void this.approving.carryOut({ kind: 'reject', send: () => from(this.sendRejection(request, values?.reason ?? '')) }),
-        },
-      ],
+    await askRejectReason(this.approving, (reason) => {
+      void this.approving.carryOut({ kind: 'reject', send: () => from(this.sendRejection(request, reason)) });
     });
   }
 
