@@ -5,7 +5,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { ConfirmedChange } from '../../../core/alerts/confirm';
 import { AnalyticsService } from '../../../core/reporting/analytics.service';
@@ -16,9 +15,10 @@ import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { Comment } from '../../../shared/comments/comment.model';
-import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
+import { NO_ANSWER_MESSAGE } from '../../../shared/failure-message';
 import { BookingColorPipe, FormatDatePipe, MaskPhoneNumberPipe, formatDate } from '../../../shared/pipes';
 import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
+import { refetchRecord } from '../../../shared/record-page/refetch-record';
 import { askRejectReason } from '../../../shared/record-page/reject-reason';
 import { BookingHttpService } from '../booking-http.service';
 import { Booking, isBookingRecord } from '../booking.model';
@@ -82,22 +82,11 @@ export class BookingPage implements ViewWillEnter {
 
   async refresh(event?: CustomEvent, id: string | number | undefined = this.booking?.id): Promise<void> {
     const indicator = event?.target as { complete?: () => unknown } | undefined;
-    if (id === undefined) {
-      indicator?.complete?.();
-      return;
+    if (id !== undefined) {
+      const fetch = this.bookingHttpService.fetchBooking(id);
+      await refetchRecord({ fetch, isRecord: isBookingRecord, show: (record) => this.show(record), toasts: this.toastService, header: 'Error' });
     }
-    try {
-      const record = await firstValueFrom(this.bookingHttpService.fetchBooking(id));
-      if (!isBookingRecord(record)) {
-        void this.toastService.show('Error', NO_ANSWER_MESSAGE);
-      } else {
-        this.show(record);
-      }
-    } catch (error) {
-      void this.toastService.show('Error', failureMessage(error));
-    } finally {
-      indicator?.complete?.();
-    }
+    indicator?.complete?.();
   }
 
   /** A question of Approve or Reject is open or its answer runs: both buttons are disabled. */

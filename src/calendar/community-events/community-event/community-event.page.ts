@@ -5,7 +5,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close, document, image } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
@@ -13,9 +12,9 @@ import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
-import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { DecodeTextPipe, FormatStringPipe, TruncateStringPipe } from '../../../shared/pipes';
 import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
+import { refetchRecord } from '../../../shared/record-page/refetch-record';
 import { CommunityEventHttpService } from '../community-event-http.service';
 import { CommunityEvent, hasEnded, isCommunityEventRecord, lengthInWords } from '../community-event.model';
 import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
@@ -56,22 +55,11 @@ export class CommunityEventPage implements ViewWillEnter {
 
   async refresh(event?: CustomEvent, id: string | number | undefined = this.communityEvent?.id): Promise<void> {
     const indicator = event?.target as { complete?: () => unknown } | undefined;
-    if (id === undefined) {
-      indicator?.complete?.();
-      return;
+    if (id !== undefined) {
+      const fetch = this.communityEventHttpService.fetchCommunityEvent(id);
+      await refetchRecord({ fetch, isRecord: isCommunityEventRecord, show: (record) => this.show(record), toasts: this.toastService, header: 'Error' });
     }
-    try {
-      const record = await firstValueFrom(this.communityEventHttpService.fetchCommunityEvent(id));
-      if (isCommunityEventRecord(record)) {
-        this.show(record);
-      } else {
-        void this.toastService.show('Error', NO_ANSWER_MESSAGE);
-      }
-    } catch (error) {
-      void this.toastService.show('Error', failureMessage(error));
-    } finally {
-      indicator?.complete?.();
-    }
+    indicator?.complete?.();
   }
 
   openAttachment(url: string | null | undefined): void {

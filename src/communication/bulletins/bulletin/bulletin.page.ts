@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
 
 import { routeId } from '../../../core/routing/route-helpers';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
@@ -13,11 +12,11 @@ import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
 import { WorkOrderAttachmentRow } from '../../../shared/attachments/work-order-attachment-row.component';
-import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { DecodeTextPipe, FormatDatePipe, PluralizePipe } from '../../../shared/pipes';
 import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
+import { refetchRecord } from '../../../shared/record-page/refetch-record';
 import { BulletinHttpService } from '../bulletin-http.service';
-import { Bulletin, isBulletinRecord } from '../bulletin.model';
+import { Bulletin, BulletinRecord, isBulletinRecord } from '../bulletin.model';
 import { BulletinChanges, RESENT_MESSAGE } from '../bulletin-changes';
 import { BulletinStatusComponent } from '../bulletin-status/bulletin-status.component';
 
@@ -125,23 +124,13 @@ export class BulletinPage {
   }
 
   private async load(id: Bulletin['id'] | string, event?: CustomEvent): Promise<void> {
-    const indicator = event?.target as { complete?: () => unknown } | undefined;
-    let record: unknown;
-    try {
-      record = await firstValueFrom(this.bulletinHttpService.fetchBulletin(id));
-    } catch (error) {
-      indicator?.complete?.();
-      void this.toastService.show('', failureMessage(error));
-      return;
-    }
-    indicator?.complete?.();
-    if (isBulletinRecord(record)) {
+    const show = (record: BulletinRecord) => {
       this.bulletin = new Bulletin(record);
       this.loadFailed = false;
-    } else {
-      // An answer that is no bulletin: the record shown stays.
-      void this.toastService.show('', NO_ANSWER_MESSAGE);
-    }
+    };
+    // An answer that is no bulletin keeps the record shown.
+    await refetchRecord({ fetch: this.bulletinHttpService.fetchBulletin(id), isRecord: isBulletinRecord, show, toasts: this.toastService, header: '' });
+    (event?.target as { complete?: () => unknown } | undefined)?.complete?.();
   }
 
   private receive(profile: UserRecord, record: unknown): void {

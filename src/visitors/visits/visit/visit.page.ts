@@ -1,15 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
 
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
-import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { FormatDatePipe, FormatStringPipe, VisitColorPipe } from '../../../shared/pipes';
 import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
+import { refetchRecord } from '../../../shared/record-page/refetch-record';
 import { Visit, isVisitRecord } from '../visit.model';
 import { VisitsHttpService } from '../visits-http.service';
 
@@ -54,19 +53,9 @@ export class VisitPage {
   }
 
   /** Fetches the visit again ("Try again" of a visit the route could not fetch, or a refresh). */
-  async load(uid: string): Promise<void> {
-    let record: unknown;
-    try {
-      record = await firstValueFrom(this.visitHttpService.fetchVisit(uid));
-    } catch (error) {
-      void this.toastService.show('', failureMessage(error));
-      return;
-    }
-    if (isVisitRecord(record)) {
-      this.show(record);
-    } else {
-      void this.toastService.show('', NO_ANSWER_MESSAGE);
-    }
+  load(uid: string): Promise<void> {
+    const fetch = this.visitHttpService.fetchVisit(uid);
+    return refetchRecord({ fetch, isRecord: isVisitRecord, show: (record) => this.show(record), toasts: this.toastService, header: '' });
   }
 
   private show(record: unknown): void {
