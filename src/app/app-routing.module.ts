@@ -71,6 +71,9 @@ export const routes: Routes = [
       },
     },
   ),
+  page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
+    guards: [AuthenticatedGuard],
+  }),
   page(
     'switch_community',
     () => import('./switch-community/switch-community.module').then((m) => m.SwitchCommunityPageModule),
@@ -191,9 +194,6 @@ export const routes: Routes = [
   page('financials', () => import('../finance/ledger/financials.module').then((m) => m.FinancialsPageModule)),
   page('delinquencies', () => import('../finance/delinquencies/delinquencies.module').then((m) => m.DelinquenciesPageModule)),
   page('invoices', () => import('../finance/invoices/invoices/invoices.module').then((m) => m.InvoicesPageModule)),
-  page('bulletins', () => import('../communication/bulletins/bulletins/bulletins.module').then((m) => m.BulletinsPageModule), {
-    guards: [AuthenticatedGuard],
-  }),
 ];
 
 @NgModule({

@@ -67,12 +67,12 @@ describe('route table', () => {
     expect(indexes).toEqual([...indexes].sort((a, b) => a - b));
   });
 
-  it('the bulletin rows: compose before the record, the list behind the sign-in guard alone', () => {
+  it('the bulletin rows stand together: compose before the record, the list after them behind the sign-in guard alone', () => {
     const paths = routes.map((route) => route.path);
     const at = (path: string) => paths.indexOf(path);
     expect(at('bulletins/new')).toBeGreaterThan(-1);
     expect([at('bulletins/new') + 1, at('bulletins/new') + 2]).toEqual([at('bulletins/:id'), at('bulletins/:id/edit')]);
-    expect(at('bulletins')).toBe(paths.length - 1);
+    expect(at('bulletins')).toBe(at('bulletins/:id/edit') + 1);
     const row = (path: string) => routes[at(path)];
     expect(row('bulletins').canActivate).toEqual([AuthenticatedGuard]);
     expect(row('bulletins/new').canActivate).toEqual([AuthenticatedGuard, RestrictedAccessGuard]);

@@ -2,15 +2,11 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppConfig, appVersion } from '../../core/config/app-config';
 import { hostOf, openExternal } from '../../core/links/open-link';
@@ -20,6 +16,7 @@ import { PAGE_REPORTS } from '../../core/reporting/page-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { onRouteUser } from '../../core/user/route-user';
 import { User } from '../../core/user/user.model';
+import { MenuToolbarComponent } from '../../shared/toolbars/menu-toolbar.component';
 
 /** The label of the company link: the web site's domain name in capitals, or null without a web address. */
 export function companyLinkLabel(url: string): string | null {
@@ -37,7 +34,8 @@ export function trackingPolicyMessage(insideShell: boolean): string {
 /** The community, its manager, the app version, the tracking policy, the walkthrough and the support links. */
 @Component({
   selector: 'app-about',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    MenuToolbarComponent,IonHeader, IonContent, IonList, IonItem, IonLabel],
   templateUrl: './about.page.html',
   styleUrl: './about.page.scss',
 })

@@ -5,16 +5,13 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
@@ -31,6 +28,7 @@ import { failureMessage } from '../../shared/failure-message';
 import { MaskPhoneNumberPipe } from '../../shared/pipes';
 import { AssignedPlace, ParkingLotsModalComponent, StorageSpacesModalComponent } from './assigned-list-modals';
 import { AssignedPlacesHttpService } from './assigned-places-http.service';
+import { MenuToolbarComponent } from '../../shared/toolbars/menu-toolbar.component';
 
 /** The signed-in user's own account: identity, contact details, directory listing, assigned places. */
 @Component({
@@ -38,15 +36,13 @@ import { AssignedPlacesHttpService } from './assigned-places-http.service';
   templateUrl: './my-profile.page.html',
   styleUrl: './my-profile.page.scss',
   imports: [
+    MenuToolbarComponent,
     AsyncPipe,
     MaskPhoneNumberPipe,
     BadgePillComponent,
     RouterLink,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonProgressBar,
     IonList,

@@ -1,18 +1,14 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
@@ -26,6 +22,7 @@ import { failureMessage } from '../../shared/failure-message';
 import { FormatStringPipe } from '../../shared/pipes';
 import { COMMUNITY_TOAST_PREFIX } from '../resolvers/user.resolver';
 import { CommunitySwitchService } from './community-switch.service';
+import { MenuToolbarComponent } from '../../shared/toolbars/menu-toolbar.component';
 
 /** Shown when the account list cannot be loaded and the server gives no reason. */
 export const ACCOUNTS_FAILED_MESSAGE = 'Your communities could not be loaded. Please try again later.';
@@ -38,13 +35,10 @@ type ListState = 'loading' | 'loaded' | 'failed';
 @Component({
   selector: 'app-switch-community',
   imports: [
+    MenuToolbarComponent,
     AsyncPipe,
     FormatStringPipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonSearchbar,
     IonList,

@@ -4,7 +4,6 @@ import { ActivatedRoute } from '@angular/router';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -13,9 +12,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Calendar } from '@fullcalendar/core';
@@ -34,6 +31,7 @@ import { FacilityRecord } from '../facilities/facilities-http.service';
 import { DaySlots, FacilityAvailabilityService } from '../facilities/facility-availability.service';
 import { createDateGrid } from './date-grid';
 import { TimeSlot, applyGuestCount, bookedSlots, capacitySlots, guestCountOf, orderLabels } from './slots';
+import { MenuToolbarComponent } from '../../shared/toolbars/menu-toolbar.component';
 
 export const FIRST_TITLE = 'Community Reservation';
 export const CONFIRM_BOOKING = 'Are you sure you want to make this booking?';
@@ -66,14 +64,12 @@ export function orderFacilities(facilities: readonly FacilityRecord[]): Facility
   templateUrl: './booking-new.page.html',
   styleUrl: './booking-new.page.scss',
   imports: [
+    MenuToolbarComponent,
     ReactiveFormsModule,
     BadgePillComponent,
     FormatDatePipe,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,

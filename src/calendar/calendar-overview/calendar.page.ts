@@ -5,14 +5,11 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Calendar } from '@fullcalendar/core';
 import { addIcons } from 'ionicons';
@@ -40,6 +37,7 @@ import {
 } from './calendar-feed';
 import { CalendarFilterModalComponent } from './calendar-filter-modal.component';
 import { CalendarViewName, EntryTap, createCalendarView } from './calendar-view';
+import { MenuToolbarComponent } from '../../shared/toolbars/menu-toolbar.component';
 
 interface ControlButton {
   text: string;
@@ -51,7 +49,8 @@ interface ControlButton {
   selector: 'app-calendar',
   templateUrl: './calendar.page.html',
   styleUrl: './calendar.page.scss',
-  imports: [AsyncPipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSpinner, IonFooter, IonButton, IonIcon],
+  imports: [
+    MenuToolbarComponent,AsyncPipe, IonHeader, IonToolbar, IonContent, IonSpinner, IonFooter, IonButton, IonIcon],
 })
 export class CalendarPage implements ViewWillEnter, OnDestroy {
   private readonly router = inject(Router);

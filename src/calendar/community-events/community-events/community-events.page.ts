@@ -2,7 +2,6 @@ import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,12 +9,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { attach, chatbubbles, repeat } from 'ionicons/icons';
@@ -28,6 +25,7 @@ import { User } from '../../../core/user/user.model';
 import { FormatStringPipe, PluralizePipe } from '../../../shared/pipes';
 import { CommunityEventHttpService, CommunityEventQuery } from '../community-event-http.service';
 import { CommunityEventRecord, eventStartText, hasEnded, isCommunityEventRecord, lengthInWords } from '../community-event.model';
+import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 
 /** A row of the list: the record with its start text, whether it has ended and its length in words. */
 export interface EventRow {
@@ -42,14 +40,12 @@ export interface EventRow {
   templateUrl: './community-events.page.html',
   styleUrl: './community-events.page.scss',
   imports: [
+    MenuToolbarComponent,
     AsyncPipe,
     FormatStringPipe,
     PluralizePipe,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonSearchbar,
     IonContent,
     IonRefresher,

@@ -2,7 +2,6 @@ import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,13 +10,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { attach, chatbubbles } from 'ionicons/icons';
@@ -32,6 +29,7 @@ import { ApprovalColorPipe, DecodeTextPipe, PluralizePipe } from '../../../share
 import { ApprovalQuery, ApprovalRequestHttpService, ApprovalStatus } from '../approval-request-http.service';
 import { ApprovalRequest, isApprovalRequestRecord } from '../approval-request.model';
 import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
+import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 
 const FIRST_PAGE = '1';
 
@@ -49,6 +47,7 @@ export const APPROVAL_SEGMENTS: readonly { label: string; value: '' | ApprovalSt
   templateUrl: './approvals.page.html',
   styleUrl: './approvals.page.scss',
   imports: [
+    MenuToolbarComponent,
     ServerHtmlDirective,
     AsyncPipe,
     BadgePillComponent,
@@ -57,9 +56,6 @@ export const APPROVAL_SEGMENTS: readonly { label: string; value: '' | ApprovalSt
     PluralizePipe,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonSegment,
     IonSegmentButton,

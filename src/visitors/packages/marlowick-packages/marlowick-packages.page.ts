@@ -1,13 +1,11 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -16,7 +14,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BehaviorSubject, Subject, catchError, map, of, switchMap, timer } from 'rxjs';
 
@@ -39,6 +36,7 @@ import {
 } from '../marlowick-package.model';
 import { MarlowickPackagesParams, PackageService } from '../package.service';
 import { MarlowickPackageModalComponent } from './marlowick-package-modal.component';
+import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 
 /** The unit that is never offered: the front desk's own. */
 export const MANAGEMENT_OFFICE = 'Management Office';
@@ -59,12 +57,10 @@ const DAY = 'YYYY-MM-DD';
   templateUrl: './marlowick-packages.page.html',
   styleUrls: ['../package-cards.scss', './marlowick-packages.page.scss'],
   imports: [
+    MenuToolbarComponent,
     BadgePillComponent,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonSegment,
     IonSegmentButton,
     IonLabel,

@@ -1,19 +1,15 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PagedListController } from '../../../core/http/paged-list-controller';
 import { ModalController } from '../../../core/overlays/modal-controller';
@@ -26,6 +22,7 @@ import { FormatDatePipe, PluralizePipe } from '../../../shared/pipes';
 import { PackageRecord, isPackageRecord, packageMoment, packageStatus } from '../package.model';
 import { PackageQuery, PackagesHttpService, isLastPackagesPage } from '../packages-http.service';
 import { PackageModalComponent } from './package-modal.component';
+import { MenuToolbarComponent } from '../../../shared/toolbars/menu-toolbar.component';
 
 /**
  * The front desk's parcel log, page by page. Every entry into the page adds the next page to
@@ -36,15 +33,12 @@ import { PackageModalComponent } from './package-modal.component';
   templateUrl: './packages.page.html',
   styleUrls: ['../package-cards.scss', './packages.page.scss'],
   imports: [
+    MenuToolbarComponent,
     AsyncPipe,
     BadgePillComponent,
     FormatDatePipe,
     PluralizePipe,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,
