@@ -5,11 +5,15 @@ import { checkProductionSettings } from './core/config/production-check';
 import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
 import { FirstPageSettled } from './app/first-page';
+import { loadFirstPageCode } from './app/first-page-code';
+import { routes } from './app/app-routing.module';
 
 checkProductionSettings(environment);
 if (environment.production) {
   enableProdMode();
 }
+
+void loadFirstPageCode(routes, location.pathname);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -12,7 +12,6 @@ import { FinancialUnit, PaymentKinds, PaymentPayload } from './financial-unit.mo
 import { FinancialsHttpService } from './financials-http.service';
 import { paymentAddress } from './payment-address';
 import { PaymentForm, paymentFormValue } from './payment-form';
-import { QnpayModalComponent } from './qnpay-modal/qnpay-modal.component';
 
 export const PROVIDER_PROBLEM_MESSAGE =
   "Sorry, we're encountring problems with the payment provider right now. Please try again shortly.";
@@ -62,7 +61,11 @@ export class PaymentService {
       await this.providerProblem();
       return;
     }
-    const modals = await this.modalController();
+    // The modal's component loads with its first use, so the pages that offer a payment do not fetch it.
+    const [modals, { QnpayModalComponent }] = await Promise.all([
+      this.modalController(),
+      import('./qnpay-modal/qnpay-modal.component'),
+    ]);
     const modal = await modals.create({ component: QnpayModalComponent, componentProps: { paymentUrl } });
     void modal.present();
   }

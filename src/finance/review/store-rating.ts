@@ -1,9 +1,9 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { InAppReview, InAppReviewPlugin } from '@capacitor-community/in-app-review';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { appVersion } from '../../core/config/app-config';
 import { openExternal } from '../../core/links/open-link';
+import { lazyController } from '../../core/overlays/lazy-controller';
 import { PlatformInfo } from '../../core/platform/platform-info.service';
 import { StorageKey, StorageService } from '../../core/storage/storage.service';
 
@@ -57,7 +57,8 @@ export const STORE_REVIEW = new InjectionToken<InAppReviewPlugin>('store review'
  */
 @Injectable({ providedIn: 'root' })
 export class StoreRating {
-  private readonly alertController = inject(AlertController);
+  // The dialog's alert loads when it is first due, not with the pages that count a use.
+  private readonly alertController = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly platform = inject(PlatformInfo);
   private readonly storage = inject(StorageService);
   private readonly storeReview = inject(STORE_REVIEW);
@@ -118,7 +119,7 @@ export class StoreRating {
   private async showDialog(preferences: RatingPreferences, record: RatingRecord): Promise<void> {
     const texts = preferences.customLocale;
     const settle = (next: Partial<RatingRecord>) => void this.storage.set(RATING_STORAGE_KEY, { ...record, ...next });
-    const alert = await this.alertController.create({
+    const alert = await (await this.alertController()).create({
       header: texts.title,
       message: texts.message,
       backdropDismiss: false,
