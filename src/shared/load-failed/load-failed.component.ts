@@ -6,6 +6,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { routeId } from '../../core/routing/route-helpers';
 
+/** The line under the title unless the page gives its own. */
+export const NOT_LOADED_LINE = 'It may have been removed, or the connection failed.';
+
 /**
  * What a detail page shows in place of a record its route could not fetch: the title, a line,
  * "Try again" (calls `retry` with the route's record id, read as the record resolver reads it,
@@ -29,7 +32,7 @@ export class LoadFailedComponent {
   /** What could not be loaded: "This bulletin could not be loaded". */
   readonly title = input.required<string>();
   /** The line under the title. */
-  readonly message = input('It may have been removed, or the connection failed.');
+  readonly message = input(NOT_LOADED_LINE);
   /** Where "Go back" leads when there is no page to go back to. */
   readonly fallback = input('/dashboard');
   /** "Try again" with the record id of the route: the page's fetch, which the button waits for. */

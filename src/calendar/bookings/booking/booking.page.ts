@@ -1,16 +1,10 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { ConfirmedChange } from '../../../core/alerts/confirm';
 import { AnalyticsService } from '../../../core/reporting/analytics.service';
@@ -21,14 +15,13 @@ import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { Comment } from '../../../shared/comments/comment.model';
-import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
-import { CommentsComponent } from '../../../shared/comments/comments.component';
-import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
-import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
+import { NO_ANSWER_MESSAGE } from '../../../shared/failure-message';
 import { BookingColorPipe, FormatDatePipe, MaskPhoneNumberPipe, formatDate } from '../../../shared/pipes';
+import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
+import { refetchRecord } from '../../../shared/record-page/refetch-record';
+import { askRejectReason } from '../../../shared/record-page/reject-reason';
 import { BookingHttpService } from '../booking-http.service';
 import { Booking, isBookingRecord } from '../booking.model';
-import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 /** The reservation shown: its comments block always has a list to work on. */
 type ShownBooking = Booking & { comments: Comment[] };
@@ -51,31 +44,13 @@ export function timeLine(booking: Booking): string {
   selector: 'app-booking',
   templateUrl: './booking.page.html',
   styleUrl: './booking.page.scss',
-  imports: [
-    CloseToolbarComponent,
-    BadgePillComponent,
-    BookingColorPipe,
-    FormatDatePipe,
-    MaskPhoneNumberPipe,
-    CommentsComponent,
-    CommentFormComponent,
-    LoadFailedComponent,
-    IonHeader,
-    IonToolbar,
-    IonButton,
-    IonSpinner,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonFooter,
-  ],
+  imports: [...RECORD_PAGE_IMPORTS, BadgePillComponent, BookingColorPipe, FormatDatePipe, MaskPhoneNumberPipe, IonToolbar, IonButton, IonSpinner],
 })
 export class BookingPage implements ViewWillEnter {
   private readonly toastService = inject(ToastService);
   private readonly bookingHttpService = inject(BookingHttpService);
   private readonly crashlyticsService = inject(CrashlyticsService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly content = viewChild(IonContent);
 
   currentUser?: User;
   booking?: ShownBooking;
@@ -107,22 +82,11 @@ export class BookingPage implements ViewWillEnter {
 
   async refresh(event?: CustomEvent, id: string | number | undefined = this.booking?.id): Promise<void> {
     const indicator = event?.target as { complete?: () => unknown } | undefined;
-    if (id === undefined) {
-      indicator?.complete?.();
-      return;
+    if (id !== undefined) {
+      const fetch = this.bookingHttpService.fetchBooking(id);
+      await refetchRecord({ fetch, isRecord: isBookingRecord, show: (record) => this.show(record), toasts: this.toastService, header: 'Error' });
     }
-    try {
-      const record = await firstValueFrom(this.bookingHttpService.fetchBooking(id));
-      if (!isBookingRecord(record)) {
-        void this.toastService.show('Error', NO_ANSWER_MESSAGE);
-      } else {
-        this.show(record);
-      }
-    } catch (error) {
-      void this.toastService.show('Error', failureMessage(error));
-    } finally {
-      indicator?.complete?.();
-    }
+    indicator?.complete?.();
   }
 
   /** A question of Approve or Reject is open or its answer runs: both buttons are disabled. */
@@ -157,30 +121,13 @@ export class BookingPage implements ViewWillEnter {
     if (!booking) {
       return;
     }
-    await this.changes.ask({
-      header: 'Reject Reason',
-      message: 'Enter a reason',
-      inputs: [{ name: 'reason', type: 'text', placeholder: 'Reason' }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Reject',
-          handler: (values: { reason?: unknown } | undefined) => {
-            const reason = typeof values?.reason === 'string' ? values.reason : '';
-            void this.changes.carryOut({
-              kind: 'reject',
-              send: () => this.bookingHttpService.updateBookingStatus(booking.id, { status: 'rejected', reject_reason: reason }),
-              done: (record) => this.replace(record),
-            });
-          },
-        },
-      ],
+    await askRejectReason(this.changes, (reason) => {
+      void this.changes.carryOut({
+        kind: 'reject',
+        send: () => this.bookingHttpService.updateBookingStatus(booking.id, { status: 'rejected', reject_reason: reason }),
+        done: (record) => this.replace(record),
+      });
     });
-  }
-
-  /** After each attempt to post a comment the page scrolls to its end. */
-  onCommented(): void {
-    setTimeout(() => void this.content()?.scrollToBottom(1), 1);
   }
 
   private replace(record: unknown): void {

@@ -1,17 +1,10 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, document, image } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
 import { CrashlyticsService } from '../../../core/reporting/crashlytics.service';
@@ -19,47 +12,25 @@ import { PAGE_REPORTS } from '../../../core/reporting/page-keys';
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
-import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
-import { CommentsComponent } from '../../../shared/comments/comments.component';
-import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
-import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { DecodeTextPipe, FormatStringPipe, TruncateStringPipe } from '../../../shared/pipes';
+import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
+import { refetchRecord } from '../../../shared/record-page/refetch-record';
 import { CommunityEventHttpService } from '../community-event-http.service';
 import { CommunityEvent, hasEnded, isCommunityEventRecord, lengthInWords } from '../community-event.model';
 import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
-import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 /** One community event with its attachments and comments. */
 @Component({
   selector: 'app-community-event',
   templateUrl: './community-event.page.html',
   styleUrl: './community-event.page.scss',
-  imports: [
-    CloseToolbarComponent,
-    ServerHtmlDirective,
-    CommentsComponent,
-    CommentFormComponent,
-    LoadFailedComponent,
-    DecodeTextPipe,
-    FormatStringPipe,
-    TruncateStringPipe,
-    IonHeader,
-    IonToolbar,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonCard,
-    IonCardContent,
-    IonFooter,
-  ],
+  imports: [...RECORD_PAGE_IMPORTS, ServerHtmlDirective, DecodeTextPipe, FormatStringPipe, TruncateStringPipe, IonIcon, IonCard, IonCardContent],
 })
 export class CommunityEventPage implements ViewWillEnter {
   private readonly toastService = inject(ToastService);
   private readonly communityEventHttpService = inject(CommunityEventHttpService);
   private readonly crashlyticsService = inject(CrashlyticsService);
   private readonly backEndLinks = inject(BackEndLinks);
-  private readonly content = viewChild(IonContent);
 
   currentUser?: User;
   communityEvent?: CommunityEvent;
@@ -84,31 +55,15 @@ export class CommunityEventPage implements ViewWillEnter {
 
   async refresh(event?: CustomEvent, id: string | number | undefined = this.communityEvent?.id): Promise<void> {
     const indicator = event?.target as { complete?: () => unknown } | undefined;
-    if (id === undefined) {
-      indicator?.complete?.();
-      return;
+    if (id !== undefined) {
+      const fetch = this.communityEventHttpService.fetchCommunityEvent(id);
+      await refetchRecord({ fetch, isRecord: isCommunityEventRecord, show: (record) => this.show(record), toasts: this.toastService, header: 'Error' });
     }
-    try {
-      const record = await firstValueFrom(this.communityEventHttpService.fetchCommunityEvent(id));
-      if (isCommunityEventRecord(record)) {
-        this.show(record);
-      } else {
-        void this.toastService.show('Error', NO_ANSWER_MESSAGE);
-      }
-    } catch (error) {
-      void this.toastService.show('Error', failureMessage(error));
-    } finally {
-      indicator?.complete?.();
-    }
+    indicator?.complete?.();
   }
 
   openAttachment(url: string | null | undefined): void {
     void this.backEndLinks.open(url);
-  }
-
-  /** After each attempt to post a comment the page scrolls to its end. */
-  onCommented(): void {
-    setTimeout(() => void this.content()?.scrollToBottom(1), 1);
   }
 
   private show(record: unknown): void {

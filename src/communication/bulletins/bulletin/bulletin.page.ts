@@ -1,15 +1,9 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
 
 import { routeId } from '../../../core/routing/route-helpers';
 import { BackEndLinks } from '../../../core/links/back-end-links.service';
@@ -18,14 +12,11 @@ import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User, UserRecord } from '../../../core/user/user.model';
 import { AttachmentRow } from '../../../shared/attachments/attachment-row.component';
-import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
-import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
-import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
-import { CommentsComponent } from '../../../shared/comments/comments.component';
-import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
 import { DecodeTextPipe, FormatDatePipe, PluralizePipe } from '../../../shared/pipes';
+import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
+import { refetchRecord } from '../../../shared/record-page/refetch-record';
 import { BulletinHttpService } from '../bulletin-http.service';
-import { Bulletin, isBulletinRecord } from '../bulletin.model';
+import { Bulletin, BulletinRecord, isBulletinRecord } from '../bulletin.model';
 import { BulletinChanges, RESENT_MESSAGE } from '../bulletin-changes';
 import { BulletinStatusComponent } from '../bulletin-status/bulletin-status.component';
 
@@ -36,22 +27,14 @@ import { BulletinStatusComponent } from '../bulletin-status/bulletin-status.comp
   templateUrl: './bulletin.page.html',
   styleUrl: './bulletin.page.scss',
   imports: [
-    CloseToolbarComponent,
+    ...RECORD_PAGE_IMPORTS,
     BulletinStatusComponent,
-    LoadFailedComponent,
-    CommentsComponent,
-    CommentFormComponent,
     DecodeTextPipe,
     FormatDatePipe,
     PluralizePipe,
     AttachmentRow,
-    IonHeader,
     IonToolbar,
     IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonFooter,
     ServerHtmlDirective,
   ],
 })
@@ -71,7 +54,6 @@ export class BulletinPage {
   loadFailed = false;
   /** Delete, publish and re-send, one at a time. */
   readonly changes = new BulletinChanges();
-  readonly contentWithComments = viewChild(IonContent);
 
   /** "Try again" of the could-not-be-loaded state; its button is busy until this settles. */
   readonly tryAgain = (id: string) => this.retry(id);
@@ -141,29 +123,14 @@ export class BulletinPage {
     void this.backEndLinks.open(url);
   }
 
-  /** After each attempt to post a comment the page scrolls to its end. */
-  onCommented(): void {
-    setTimeout(() => void this.contentWithComments()?.scrollToBottom(1), 1);
-  }
-
   private async load(id: Bulletin['id'] | string, event?: CustomEvent): Promise<void> {
-    const indicator = event?.target as { complete?: () => unknown } | undefined;
-    let record: unknown;
-    try {
-      record = await firstValueFrom(this.bulletinHttpService.fetchBulletin(id));
-    } catch (error) {
-      indicator?.complete?.();
-      void this.toastService.show('', failureMessage(error));
-      return;
-    }
-    indicator?.complete?.();
-    if (isBulletinRecord(record)) {
+    const show = (record: BulletinRecord) => {
       this.bulletin = new Bulletin(record);
       this.loadFailed = false;
-    } else {
-      // An answer that is no bulletin: the record shown stays.
-      void this.toastService.show('', NO_ANSWER_MESSAGE);
-    }
+    };
+    // An answer that is no bulletin keeps the record shown.
+    await refetchRecord({ fetch: this.bulletinHttpService.fetchBulletin(id), isRecord: isBulletinRecord, show, toasts: this.toastService, header: '' });
+    (event?.target as { complete?: () => unknown } | undefined)?.complete?.();
   }
 
   private receive(profile: UserRecord, record: unknown): void {

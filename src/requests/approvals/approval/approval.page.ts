@@ -1,11 +1,6 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -22,15 +17,13 @@ import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
 import { AttachmentRow } from '../../../shared/attachments/attachment-row.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
-import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
-import { CommentsComponent } from '../../../shared/comments/comments.component';
 import { failureMessage } from '../../../shared/failure-message';
-import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { ApprovalColorPipe, DecodeTextPipe, FormatDatePipe, PluralizePipe, VoterColorPipe } from '../../../shared/pipes';
+import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
+import { askRejectReason } from '../../../shared/record-page/reject-reason';
 import { ApprovalRequestHttpService } from '../approval-request-http.service';
 import { ApprovalRequest, ApprovalRequestRecord, isApprovalRequestRecord } from '../approval-request.model';
 import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
-import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 export const APPROVE_QUESTION = 'Are you sure you want to approve this approval request?';
 export const APPROVED_MESSAGE = "You've approved this approval request";
@@ -43,25 +36,17 @@ export const APPROVAL_NOT_LOADED = 'This approval request could not be loaded';
   templateUrl: './approval.page.html',
   styleUrls: ['../../work-orders/work-order-rows.scss', './approval.page.scss'],
   imports: [
-    CloseToolbarComponent,
+    ...RECORD_PAGE_IMPORTS,
     ServerHtmlDirective,
     BadgePillComponent,
-    CommentsComponent,
-    CommentFormComponent,
-    LoadFailedComponent,
     AttachmentRow,
     ApprovalColorPipe,
     DecodeTextPipe,
     FormatDatePipe,
     PluralizePipe,
     VoterColorPipe,
-    IonHeader,
     IonToolbar,
     IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonFooter,
     IonSpinner,
   ],
 })
@@ -71,7 +56,6 @@ export class ApprovalPage implements ViewWillEnter {
   private readonly loadingOverlay = inject(LoadingOverlay);
   private readonly crashlyticsService = inject(CrashlyticsService);
   private readonly backEndLinks = inject(BackEndLinks);
-  private readonly content = viewChild(IonContent);
   private readonly approving = new ConfirmedChange();
 
   currentUser?: User;
@@ -127,18 +111,8 @@ export class ApprovalPage implements ViewWillEnter {
     if (!request) {
       return;
     }
-    await this.approving.ask({
-      header: 'Reject Reason',
-      message: 'Enter a reason',
-      inputs: [{ name: 'reason', type: 'text', placeholder: 'Reason' }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Reject',
-          handler: (values: { reason?: string }) =>
-            void this.approving.carryOut({ kind: 'reject', send: () => from(this.sendRejection(request, values?.reason ?? '')) }),
-        },
-      ],
+    await askRejectReason(this.approving, (reason) => {
+      void this.approving.carryOut({ kind: 'reject', send: () => from(this.sendRejection(request, reason)) });
     });
   }
 
@@ -160,10 +134,6 @@ export class ApprovalPage implements ViewWillEnter {
 
   downloadFile(url: string | null | undefined): void {
     void this.backEndLinks.open(url);
-  }
-
-  onCommented(): void {
-    setTimeout(() => void this.content()?.scrollToBottom(1), 1);
   }
 
   /** The rejection and its toasts; it never fails (a failure shows its own toast). */

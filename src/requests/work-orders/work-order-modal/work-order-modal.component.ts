@@ -1,6 +1,4 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -11,19 +9,17 @@ import { User } from '../../../core/user/user.model';
 import { AttachmentRow } from '../../../shared/attachments/attachment-row.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
 import { DecodeTextPipe, FormatDatePipe, WorkOrderColorPipe } from '../../../shared/pipes';
+import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
 import { WorkOrder } from '../work-order.model';
 import { ServerHtmlDirective } from '../../../core/links/server-html.directive';
-import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
 
 /** A read-only look at one work order, for users who may not open its page. */
 @Component({
   selector: 'app-work-order-modal',
   imports: [
-    CloseToolbarComponent,
+    ...RECORD_PAGE_IMPORTS,
     ServerHtmlDirective,
-    IonHeader,
     IonToolbar,
-    IonContent,
     BadgePillComponent,
     AttachmentRow,
     DecodeTextPipe,

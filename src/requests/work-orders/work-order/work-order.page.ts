@@ -1,13 +1,7 @@
-import { Component, inject, viewChild } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -22,11 +16,9 @@ import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
 import { AttachmentRow } from '../../../shared/attachments/attachment-row.component';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
-import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
 import { Comment } from '../../../shared/comments/comment.model';
-import { CommentsComponent } from '../../../shared/comments/comments.component';
-import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { DecodeTextPipe, FormatDatePipe, WorkOrderColorPipe } from '../../../shared/pipes';
+import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
 import { AssignWorkOrderModalComponent } from '../assign-work-order-modal/assign-work-order-modal.component';
 import { CloseWorkOrderModalComponent } from '../close-work-order-modal/close-work-order-modal.component';
 import { WorkOrderHttpService, WorkOrderOption } from '../work-order-http.service';
@@ -50,24 +42,15 @@ function shown(order: WorkOrder): ShownWorkOrder {
   templateUrl: './work-order.page.html',
   styleUrls: ['../work-order-rows.scss', './work-order.page.scss'],
   imports: [
+    ...RECORD_PAGE_IMPORTS,
     ServerHtmlDirective,
-    RouterLink,
     BadgePillComponent,
-    CommentsComponent,
-    CommentFormComponent,
-    LoadFailedComponent,
     AttachmentRow,
     DecodeTextPipe,
     FormatDatePipe,
     WorkOrderColorPipe,
-    IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
   ],
 })
 export class WorkOrderPage implements ViewWillEnter {
@@ -77,7 +60,6 @@ export class WorkOrderPage implements ViewWillEnter {
   private readonly backEndLinks = inject(BackEndLinks);
   private readonly loadingOverlay = inject(LoadingOverlay);
   private readonly workOrderHttpService = inject(WorkOrderHttpService);
-  private readonly content = viewChild(IonContent);
 
   currentUser?: User;
   /** The record shown; none when the route could not fetch it. */
@@ -107,6 +89,11 @@ export class WorkOrderPage implements ViewWillEnter {
     return order ? workOrderActions(this.currentUser, order.aasm_state, order.canEdit) : { edit: false, close: false, assign: false };
   }
 
+  /** Close leads to the community's work orders. */
+  close(): void {
+    void this.router.navigateByUrl('/work_orders');
+  }
+
   edit(): void {
     if (this.workOrder) {
       void this.router.navigate(['work_orders', this.workOrder.id, 'edit']);
@@ -134,10 +121,6 @@ export class WorkOrderPage implements ViewWillEnter {
   /** An attachment opens outside the app. */
   downloadFile(url: string | null | undefined): void {
     void this.backEndLinks.open(url);
-  }
-
-  onCommented(): void {
-    setTimeout(() => void this.content()?.scrollToBottom(1), 1);
   }
 
   private show(record: unknown): void {

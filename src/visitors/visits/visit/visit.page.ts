@@ -1,23 +1,14 @@
-import { Component, inject, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { Component, inject } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
 
 import { ToastService } from '../../../core/toast/toast.service';
 import { onRouteUser } from '../../../core/user/route-user';
 import { User } from '../../../core/user/user.model';
 import { BadgePillComponent } from '../../../shared/badge-pill/badge-pill.component';
-import { CommentFormComponent } from '../../../shared/comments/comment-form.component';
-import { CommentsComponent } from '../../../shared/comments/comments.component';
-import { NO_ANSWER_MESSAGE, failureMessage } from '../../../shared/failure-message';
-import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { FormatDatePipe, FormatStringPipe, VisitColorPipe } from '../../../shared/pipes';
-import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
+import { RECORD_PAGE_IMPORTS } from '../../../shared/record-page/record-page.component';
+import { refetchRecord } from '../../../shared/record-page/refetch-record';
 import { Visit, isVisitRecord } from '../visit.model';
 import { VisitsHttpService } from '../visits-http.service';
 
@@ -26,28 +17,12 @@ import { VisitsHttpService } from '../visits-http.service';
   selector: 'app-visit',
   templateUrl: './visit.page.html',
   styleUrl: './visit.page.scss',
-  imports: [
-    BadgePillComponent,
-    CommentsComponent,
-    CommentFormComponent,
-    LoadFailedComponent,
-    FormatDatePipe,
-    FormatStringPipe,
-    VisitColorPipe,
-    IonHeader,
-    IonToolbar,
-    CloseToolbarComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonFooter,
-  ],
+  imports: [...RECORD_PAGE_IMPORTS, BadgePillComponent, FormatDatePipe, FormatStringPipe, VisitColorPipe, IonToolbar],
 })
 export class VisitPage {
   private readonly visitHttpService = inject(VisitsHttpService);
   private readonly toastService = inject(ToastService);
   private readonly navController = inject(NavController);
-  private readonly content = viewChild(IonContent);
 
   currentUser?: User;
   /** The visit shown; none when the route could not fetch it. */
@@ -78,24 +53,9 @@ export class VisitPage {
   }
 
   /** Fetches the visit again ("Try again" of a visit the route could not fetch, or a refresh). */
-  async load(uid: string): Promise<void> {
-    let record: unknown;
-    try {
-      record = await firstValueFrom(this.visitHttpService.fetchVisit(uid));
-    } catch (error) {
-      void this.toastService.show('', failureMessage(error));
-      return;
-    }
-    if (isVisitRecord(record)) {
-      this.show(record);
-    } else {
-      void this.toastService.show('', NO_ANSWER_MESSAGE);
-    }
-  }
-
-  /** After each attempt to post a comment the page scrolls to its end. */
-  onCommented(): void {
-    setTimeout(() => void this.content()?.scrollToBottom(1), 1);
+  load(uid: string): Promise<void> {
+    const fetch = this.visitHttpService.fetchVisit(uid);
+    return refetchRecord({ fetch, isRecord: isVisitRecord, show: (record) => this.show(record), toasts: this.toastService, header: '' });
   }
 
   private show(record: unknown): void {
