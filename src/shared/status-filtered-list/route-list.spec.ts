@@ -82,9 +82,13 @@ describe('routeStatusList', () => {
   describe('a status list page', () => {
     const reported: string[] = [];
 
+    // The base through a local name: in some layouts of the test bundle a class declared in a
+    // test that extends the imported binding directly is handed an undefined base.
+    const PageBase = StatusListPage;
+
     function renderPage(pageReport: PageReport) {
       @Component({ template: '' })
-      class ListPage extends StatusListPage<Row> {
+      class ListPage extends PageBase<Row> {
         protected readonly pageReport = pageReport;
         open(row: Row, permission?: readonly [string, string]) {
           return this.openRecord(Component, { row }, permission);
