@@ -6,8 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -15,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 
+import { InputRowComponent } from '../../shared/form-rows/input-row.component';
 import { SelectRowComponent } from '../../shared/form-rows/select-row.component';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -30,6 +29,7 @@ import { ProfileEditForm, ProfileUpdate, buildProfileEditForm, contactNumWithout
   selector: 'app-profile-edit',
   templateUrl: './profile-edit.page.html',
   imports: [
+    InputRowComponent,
     SelectRowComponent,
     ReactiveFormsModule,
     RouterLink,
@@ -40,8 +40,6 @@ import { ProfileEditForm, ProfileUpdate, buildProfileEditForm, contactNumWithout
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
     IonFooter,
     IonButton,
     IonSpinner,

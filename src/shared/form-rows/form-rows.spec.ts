@@ -3,17 +3,20 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonList } from '@ionic/angular/ion-list';
 
+import { InputRowComponent } from './input-row.component';
 import { SelectRowComponent } from './select-row.component';
 import { TextareaRowComponent } from './textarea-row.component';
 
 @Component({
-  imports: [ReactiveFormsModule, IonList, SelectRowComponent, TextareaRowComponent],
+  imports: [ReactiveFormsModule, IonList, InputRowComponent, SelectRowComponent, TextareaRowComponent],
   template: `
     <ion-list lines="full" [formGroup]="form">
       <app-select-row name="category" label="Category" [options]="categories" placeholder="Choose a category" />
       <app-select-row name="type" label="For Rent / Sale" [options]="types" valueKey="1" labelKey="0" />
       <app-textarea-row name="description" label="Description" autocorrect="on" [spellcheck]="true" autocapitalize="off" />
       <app-textarea-row name="summary" label="Summary" placeholder="What happened" />
+      <app-input-row name="subject" label="Subject" placeholder="e.g. Sofa for sale" autocomplete="on" [autocorrect]="true" [spellcheck]="true" autocapitalize="off" />
+      <app-input-row name="phone" label="Mobile Number" type="tel" autocomplete="tel-national" inputmode="tel" />
     </ion-list>
   `,
 })
@@ -23,6 +26,8 @@ class HostComponent {
     type: new FormControl<string | null>('rent'),
     description: new FormControl('Dripping'),
     summary: new FormControl(''),
+    subject: new FormControl('Leak'),
+    phone: new FormControl(''),
   });
   categories: { id: number; name: string }[] | null = null;
   readonly types = [
@@ -87,5 +92,40 @@ describe('the form rows', () => {
     box('summary')['value'] = 'Pool shower leaks';
     box('summary').dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Pool shower leaks' } }));
     expect(host.form.controls.summary.value).toBe('Pool shower leaks');
+  });
+
+  it("a line row passes the field's kind through, leaves the field's own defaults, and is its control both ways", () => {
+    const { fixture, host } = render();
+    const element = fixture.nativeElement as HTMLElement;
+    const field = (name: string) => element.querySelector<HTMLElement & Record<string, unknown>>(`ion-input[formcontrolname="${name}"]`)!;
+    expect(field('subject').closest('ion-item')).not.toBeNull();
+    expect(field('subject')).toMatchObject({
+      label: 'Subject',
+      labelPlacement: 'stacked',
+      type: 'text',
+      placeholder: 'e.g. Sofa for sale',
+      autocomplete: 'on',
+      autocorrect: true,
+      spellcheck: true,
+      autocapitalize: 'off',
+      value: 'Leak',
+    });
+    expect(field('phone')).toMatchObject({
+      label: 'Mobile Number',
+      type: 'tel',
+      autocomplete: 'tel-national',
+      inputmode: 'tel',
+      placeholder: undefined,
+      autocorrect: false,
+      spellcheck: false,
+      autocapitalize: 'off',
+    });
+
+    host.form.controls.subject.setValue('Gate stuck');
+    fixture.detectChanges();
+    expect(field('subject')['value']).toBe('Gate stuck');
+    field('phone')['value'] = '5551234';
+    field('phone').dispatchEvent(new CustomEvent('ionInput', { detail: { value: '5551234' } }));
+    expect(host.form.controls.phone.value).toBe('5551234');
   });
 });

@@ -12,6 +12,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BehaviorSubject, Subscription, firstValueFrom } from 'rxjs';
 
+import { InputRowComponent } from '../../../shared/form-rows/input-row.component';
 import { SelectRowComponent } from '../../../shared/form-rows/select-row.component';
 import { TextareaRowComponent } from '../../../shared/form-rows/textarea-row.component';
 import { CloseToolbarComponent } from '../../../shared/toolbars/close-toolbar.component';
@@ -33,6 +34,7 @@ export const POSTED_FALLBACK = 'Your classified ad has been submitted.';
   templateUrl: './classified-new.page.html',
   styleUrl: './classified-new.page.scss',
   imports: [
+    InputRowComponent,
     SelectRowComponent,
     TextareaRowComponent,
     CloseToolbarComponent,

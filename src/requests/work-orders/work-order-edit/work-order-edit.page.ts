@@ -7,8 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -17,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { InputRowComponent } from '../../../shared/form-rows/input-row.component';
 import { SelectRowComponent } from '../../../shared/form-rows/select-row.component';
 import { TextareaRowComponent } from '../../../shared/form-rows/textarea-row.component';
 import { LoadingOverlay } from '../../../core/loading/loading-overlay.service';
@@ -39,6 +38,7 @@ export const UPDATED_MESSAGE = 'Work order succesfully updated';
   templateUrl: './work-order-edit.page.html',
   styleUrl: '../work-order-form.scss',
   imports: [
+    InputRowComponent,
     SelectRowComponent,
     TextareaRowComponent,
     ReactiveFormsModule,
@@ -53,8 +53,6 @@ export const UPDATED_MESSAGE = 'Work order succesfully updated';
     IonIcon,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
     IonFooter,
     IonSpinner,
   ],

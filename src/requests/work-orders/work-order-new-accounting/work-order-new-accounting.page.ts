@@ -6,8 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -15,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 
+import { InputRowComponent } from '../../../shared/form-rows/input-row.component';
 import { SelectRowComponent } from '../../../shared/form-rows/select-row.component';
 import { TextareaRowComponent } from '../../../shared/form-rows/textarea-row.component';
 import { ToastService } from '../../../core/toast/toast.service';
@@ -35,6 +34,7 @@ export const SCHEMA_FAILED_MESSAGE = 'The work order form could not be loaded. P
   templateUrl: './work-order-new-accounting.page.html',
   styleUrl: '../work-order-form.scss',
   imports: [
+    InputRowComponent,
     SelectRowComponent,
     TextareaRowComponent,
     CloseToolbarComponent,
@@ -46,8 +46,6 @@ export const SCHEMA_FAILED_MESSAGE = 'The work order form could not be loaded. P
     IonButton,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
     IonFooter,
     IonSpinner,
   ],

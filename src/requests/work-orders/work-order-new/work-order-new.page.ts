@@ -7,8 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -16,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { InputRowComponent } from '../../../shared/form-rows/input-row.component';
 import { SelectRowComponent } from '../../../shared/form-rows/select-row.component';
 import { TextareaRowComponent } from '../../../shared/form-rows/textarea-row.component';
 import { ToastService } from '../../../core/toast/toast.service';
@@ -38,6 +37,7 @@ export const SUBMITTED_MESSAGE = 'Your work order has been successfully submitte
   templateUrl: './work-order-new.page.html',
   styleUrl: '../work-order-form.scss',
   imports: [
+    InputRowComponent,
     SelectRowComponent,
     TextareaRowComponent,
     CloseToolbarComponent,
@@ -50,8 +50,6 @@ export const SUBMITTED_MESSAGE = 'Your work order has been successfully submitte
     IonButton,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
     IonFooter,
     IonSpinner,
   ],
