@@ -128,7 +128,7 @@ function e2eStats(file) {
 }
 
 async function browserTests() {
-  const shards = Number(process.env.E2E_SHARDS ?? (canIsolate() ? 3 : 1));
+  const shards = Number(process.env.E2E_SHARDS ?? (canIsolate() ? 4 : 1));
   if (!(shards > 1)) {
     rmSync(E2E_JSON, { force: true });
     const { code } = await run('npx', ['playwright', 'test', '--pass-with-no-tests'], {
