@@ -2,7 +2,8 @@
 // The first load, side by side with a blank Ionic starter, in one run:
 //   1. builds the app for production (placeholder settings), the app with the production
 //      optimisations and the stand-ins' development settings (signed in through the debug
-//      token), and the blank starter in a temporary folder;
+//      token), each with the production build's after-steps (first-page-bundle.mjs,
+//      start-up-files.mjs), and the blank starter in a temporary folder;
 //   2. prints the initial bundle and the lazy chunks of the production build;
 //   3. serves the three builds (gzip, single-page fallback) and the stand-ins, and runs
 //      Lighthouse (mobile defaults, Debian's chromium) on the starter's `/`, the app's `/`
@@ -56,10 +57,12 @@ function buildApp() {
   const env = { ...placeholderProductionEnv(), ...OPTIMIZED_BUILD_ENV };
   run('node', ['scripts/prod-env.mjs'], { env });
   run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', `--output-path=${APP_PRODUCTION}`], { env });
+  run('node', ['scripts/first-page-bundle.mjs', join(APP_PRODUCTION, 'browser')]);
   run('node', ['scripts/start-up-files.mjs', join(APP_PRODUCTION, 'browser')]);
   run('npx', ['ng', 'build', '--configuration', 'bench', '--stats-json', `--output-path=${APP_SIGNED_IN}`], {
     env: { ...process.env, ...OPTIMIZED_BUILD_ENV },
   });
+  run('node', ['scripts/first-page-bundle.mjs', join(APP_SIGNED_IN, 'browser')]);
   run('node', ['scripts/start-up-files.mjs', join(APP_SIGNED_IN, 'browser')]);
 }
 

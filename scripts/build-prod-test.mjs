@@ -16,6 +16,8 @@ delete env.USER_DEBUG_TOKEN;
 for (const [command, args] of [
   ['node', ['scripts/prod-env.mjs']],
   ['npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/quillora-prod']],
+  ['node', ['scripts/first-page-bundle.mjs', 'dist/quillora-prod/browser']],
+  ['node', ['scripts/start-up-files.mjs', 'dist/quillora-prod/browser']],
 ]) {
   const run = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
   if (run.status !== 0) process.exit(run.status ?? 1);

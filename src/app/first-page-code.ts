@@ -1,4 +1,10 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+
+/** The row of the root table an address opens directly: only a literal path counts. */
+export function firstPageRoute(routes: Routes, pathname: string): Route | undefined {
+  const path = pathname.replace(/^\/+|\/+$/g, '');
+  return path ? routes.find((entry) => entry.path === path) : undefined;
+}
 
 /**
  * Starts loading the code of the page an address opens directly (`/dashboard` typed or reloaded),
@@ -7,8 +13,7 @@ import { Routes } from '@angular/router';
  * failed load is left to the router, which loads again and reports it.
  */
 export function loadFirstPageCode(routes: Routes, pathname: string): Promise<unknown> | null {
-  const path = pathname.replace(/^\/+|\/+$/g, '');
-  const route = path ? routes.find((entry) => entry.path === path) : undefined;
+  const route = firstPageRoute(routes, pathname);
   if (!route || typeof route.loadChildren !== 'function') {
     return null;
   }

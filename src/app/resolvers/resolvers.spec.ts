@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NEVER, Observable, firstValueFrom, of, throwError, toArray } from 'rxjs';
+import { NEVER, Observable, firstValueFrom, from, of, throwError, toArray } from 'rxjs';
 
 import { Auth0Service } from '../../core/auth/auth0.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -218,6 +218,48 @@ describe('route-data resolvers', () => {
       await vi.advanceTimersByTimeAsync(1);
       await expect(pending).resolves.toEqual([]);
       expect(alerts[0]).toMatchObject({ header: 'Error', message: 'Something went wrong. Please try again.' });
+    });
+    describe('a profile asked ahead (the first page at start-up)', () => {
+      it('is the next resolve\'s: one request, its answer, and the next resolve asks anew', async () => {
+        let asked = 0;
+        const answer = deferred<UserRecord>();
+        getUser = () => {
+          asked++;
+          return asked === 1 ? from(answer.promise) : of(profile({ name: 'Fresh' }));
+        };
+        const resolver = TestBed.inject(UserResolver);
+        resolver.prefetch();
+        expect(asked).toBe(1);
+        const first = outcome(resolver.resolve());
+        answer.resolve(profile());
+        await expect(first).resolves.toEqual([profile()]);
+        expect(asked).toBe(1);
+        await expect(outcome(resolver.resolve())).resolves.toEqual([profile({ name: 'Fresh' })]);
+        expect(asked).toBe(2);
+      });
+
+      it('a failure that came before the resolve is the resolve\'s failure, not a second request', async () => {
+        let asked = 0;
+        getUser = () => {
+          asked++;
+          return throwError(() => new HttpErrorResponse({ status: 401, error: { error: 'Not Authorized' } }));
+        };
+        const resolver = TestBed.inject(UserResolver);
+        resolver.prefetch();
+        await settle();
+        await expect(resolveUser()).resolves.toEqual([]);
+        expect(asked).toBe(1);
+        expect(alerts[0]).toMatchObject({ header: 'Error', message: 'Not Authorized' });
+      });
+
+      it('dropped, it is no later resolve\'s', async () => {
+        let asked = 0;
+        getUser = () => of(profile({ name: `Answer ${++asked}` }));
+        const resolver = TestBed.inject(UserResolver);
+        resolver.prefetch();
+        resolver.dropEarly();
+        await expect(outcome(resolver.resolve())).resolves.toEqual([profile({ name: 'Answer 2' })]);
+      });
     });
   });
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { EMPTY, Observable, catchError, defer, first, tap, timeout } from 'rxjs';
+import { EMPTY, Observable, ReplaySubject, catchError, defer, first, tap, timeout } from 'rxjs';
 
 import { Auth0Service } from '../../core/auth/auth0.service';
 import { lazyController } from '../../core/overlays/lazy-controller';
@@ -28,9 +28,30 @@ export class UserResolver implements Resolve<UserRecord> {
   private readonly auth0Service = inject(Auth0Service);
   /** Runs the once-only check one at a time, so two quick navigations cannot both show the toast. */
   private communityShown: Promise<void> = Promise.resolve();
+  /** The profile asked for ahead of the next resolve (the first page's, at start-up). */
+  private early?: Observable<UserRecord>;
+
+  /**
+   * Asks for the profile now, for the next `resolve` to take over, so the first page's profile
+   * request leaves while the page's code still loads. Its outcome, a failure too, is the
+   * resolve's; the wait limit still counts from the resolve. `dropEarly` forgets it when no
+   * resolve has taken it.
+   */
+  prefetch(): Observable<UserRecord> {
+    const early = new ReplaySubject<UserRecord>(1);
+    defer(() => this.userHttpService.getUser()).pipe(first()).subscribe(early);
+    this.early = early;
+    return early;
+  }
+
+  dropEarly(): void {
+    this.early = undefined;
+  }
 
   resolve(): Observable<UserRecord> {
-    return defer(() => this.userHttpService.getUser()).pipe(
+    const source = this.early ?? defer(() => this.userHttpService.getUser());
+    this.early = undefined;
+    return source.pipe(
       first(),
       // A profile that never comes fails like any other route data that never comes.
       timeout(ROUTE_WAIT_MS),

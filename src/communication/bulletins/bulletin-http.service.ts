@@ -44,13 +44,16 @@ export class BulletinHttpService {
 
   /** One answer (with the paging headers) per query that survives the paged-list rule; fails with the HTTP error. */
   fetchBulletins(params: Observable<BulletinQuery>): Observable<HttpResponse<BulletinRecord[]>> {
-    return pagedList(params, (record) =>
-      this.httpService.get<BulletinRecord[]>({
-        url: this.base,
-        params: { type: record.type, page: record.page },
-        observe: 'response',
-      }),
-    );
+    return pagedList(params, (record) => this.fetchBulletinsPage(record));
+  }
+
+  /** One page of bulletins at once, with the paging headers: the request of `fetchBulletins`, without its rule. */
+  fetchBulletinsPage(record: BulletinQuery): Observable<HttpResponse<BulletinRecord[]>> {
+    return this.httpService.get<BulletinRecord[]>({
+      url: this.base,
+      params: { type: record.type, page: record.page },
+      observe: 'response',
+    });
   }
 
   fetchBulletin(id: number | string): Observable<BulletinRecord> {

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /**
  * Every key the app keeps in device storage; `StorageService` takes no other. A page that
@@ -35,8 +37,12 @@ export type PreferencesStore = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' 
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  /** The device's preferences store (in a browser, the plugin's form over local storage); tests put their own here. */
-  store: PreferencesStore = Preferences;
+  /**
+   * The device's preferences store; in a browser the plugin's own form over local storage,
+   * taken at once rather than loaded at the first call (the first page's first requests wait
+   * for a storage read). Tests put their own here.
+   */
+  store: PreferencesStore = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
   /** Settles once the last call made so far has settled. */
   private last: Promise<unknown> = Promise.resolve();
 

@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle, card, close, helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { BehaviorSubject, Subscription } from 'rxjs';
 
-import { BulletinHttpService, BulletinQuery } from '../../communication/bulletins/bulletin-http.service';
+import { BulletinQuery } from '../../communication/bulletins/bulletin-http.service';
 import { Bulletin, isBulletinRecord } from '../../communication/bulletins/bulletin.model';
 import { BulletinCardComponent } from '../../communication/bulletins/bulletin-card/bulletin-card.component';
 import { PagedListController } from '../../core/http/paged-list-controller';
@@ -36,6 +36,7 @@ import { showBalanceHelpAlert, showPaymentRefusedAlert } from '../payments/payme
 import { PaymentService } from '../payments/payment.service';
 import { ReviewService } from '../review/review.service';
 import { UsdPipe } from '../usd.pipe';
+import { EarlyNews, NEWS_QUERY, sentToAbout } from './early-news';
 
 /** The user's dismissal of the recurring-payment banner. */
 export const PAYMENT_BANNER_KEY: StorageKey = 'show-payment-banner';
@@ -76,7 +77,7 @@ export function unitToShow(units: FinancialUnit[]): FinancialUnit | undefined {
 })
 export class DashboardPage implements ViewWillEnter, OnDestroy {
   private readonly financialsHttpService = inject(FinancialsHttpService);
-  private readonly bulletinHttpService = inject(BulletinHttpService);
+  private readonly earlyNews = inject(EarlyNews);
   private readonly paymentService = inject(PaymentService);
   private readonly reviewService = inject(ReviewService);
   private readonly crashlyticsService = inject(CrashlyticsService);
@@ -96,7 +97,8 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
   disableBalance = false;
   /** The latest news: the first page of published bulletins; a refresh keeps the cards until it comes. */
   readonly news = new PagedListController<BulletinQuery, Bulletin>({
-    fetch: (params) => this.bulletinHttpService.fetchBulletins(params),
+    // On the first entry of a dashboard opened at start-up, the request already asked for it.
+    fetch: (params) => this.earlyNews.stream(params),
     // Like the bulletin list, the news skips what is no bulletin record.
     toItem: (entry) => (isBulletinRecord(entry) ? new Bulletin(entry) : undefined),
   });
@@ -228,11 +230,11 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
     if (!user) {
       return;
     }
-    if (user.hasPermission(['restricted_access', 'index']) || user.hasRestrictedAccess()) {
+    if (sentToAbout(user)) {
       void this.router.navigate(['/about']);
       return;
     }
-    this.news.open({ type: 'published', page: '1' }, { keepShown: true });
+    this.news.open({ ...NEWS_QUERY }, { keepShown: true });
 
     this.showBanner = bannerShown(user.policies['show_recurring_payments_banner'], await this.storedBanner());
 

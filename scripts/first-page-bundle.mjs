@@ -1,0 +1,124 @@
+#!/usr/bin/env node
+// After a production build: the code of the dashboard, the page every signed-in start lands on,
+// in one lazy file instead of some fifty. The build splits lazily loaded code by the set of pages
+// that share it, so the dashboard came in many small files, each a round trip on a slow network
+// (a browser opens at most six connections to one host). This bundles the build's scripts again
+// (rolldown, as the build's own chunk optimiser does, whitespace only) with every module that the
+// dashboard's file imports statically, to any depth and outside the first load, in one group:
+// pages that share some of it load that file too. Then index.html names the new entry script and
+// the service worker's manifest lists and hashes the new files. Run it before start-up-files.mjs.
+// Usage: node scripts/first-page-bundle.mjs [browser output folder, default dist/quillora/browser]
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync, renameSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { rolldown } from 'rolldown';
+
+/** The lazily loaded module whose code is put in one file, as the route table names it. */
+const FIRST_PAGE_MODULE = 'DashboardPageModule';
+
+const dir = process.argv[2] ?? 'dist/quillora/browser';
+const fail = (message) => {
+  console.error(`first-page-bundle: ${message}`);
+  process.exit(1);
+};
+
+const indexFile = join(dir, 'index.html');
+const index = readFileSync(indexFile, 'utf8');
+const main = index.match(/<script\b[^>]*\bsrc="(main-[\w-]+\.js)"/)?.[1] ?? fail('index.html names no main script');
+const read = (file) => readFileSync(join(dir, file), 'utf8');
+
+/** The files a script imports statically (`import … from "./x.js"`, `import "./x.js"`; not `import("./x.js")`). */
+const staticImports = (file) =>
+  [...read(file).matchAll(/\bimport\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']\.\/([\w.-]+\.js)["']/g)].map(([, name]) => name);
+
+function closure(start, stop = new Set()) {
+  const found = new Set();
+  const queue = [start];
+  while (queue.length) {
+    const file = queue.shift();
+    if (found.has(file) || stop.has(file)) continue;
+    found.add(file);
+    queue.push(...staticImports(file));
+  }
+  return found;
+}
+
+const pageChunk =
+  read(main).match(new RegExp(`import\\(["'\`]\\./(chunk-[\\w-]+\\.js)["'\`]\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${FIRST_PAGE_MODULE}\\)`))?.[1] ??
+  fail(`the route table in ${main} loads no ${FIRST_PAGE_MODULE}`);
+const firstLoad = closure(main);
+const group = closure(pageChunk, firstLoad);
+
+const out = mkdtempSync(join(tmpdir(), 'first-page-bundle-'));
+const used = new Set();
+const bundle = await rolldown({
+  input: main,
+  // The files are the build's own: resolved in the folder, anything else left as it is.
+  plugins: [
+    {
+      name: 'built-files',
+      resolveId(source) {
+        const file = source.startsWith('./') ? source.slice(2) : source;
+        return /^[\w.-]+\.js$/.test(file) && existsSync(join(dir, file)) ? file : { id: source, external: true };
+      },
+      load(id) {
+        used.add(id);
+        return read(id);
+      },
+    },
+  ],
+});
+let output;
+try {
+  ({ output } = await bundle.write({
+    dir: out,
+    minify: { mangle: false, compress: false },
+    entryFileNames: 'main-[hash].js',
+    chunkFileNames: 'chunk-[hash].js',
+    codeSplitting: {
+      // The group holds exactly its files: what it imports from the first load stays there.
+      includeDependenciesRecursively: false,
+      groups: [{ name: 'first-page', test: (id) => group.has(id.split(/[\\/]/).pop()), priority: 10 }],
+    },
+  }));
+} finally {
+  await bundle.close();
+}
+const chunks = output.filter((file) => file.type === 'chunk');
+const entry = chunks.find((file) => file.isEntry) ?? fail('no entry script came out');
+const pageFile = chunks.find((file) => file.name === 'first-page') ?? fail('the first page came out in no file of its own');
+
+// The new files replace the ones they were made of.
+for (const file of used) rmSync(join(dir, file));
+for (const file of readdirSync(out)) renameSync(join(out, file), join(dir, file));
+rmSync(out, { recursive: true, force: true });
+
+const removed = new Set(used);
+let html = index.replace(`src="${main}"`, `src="${entry.fileName}"`);
+// Preloads of files that are gone; start-up-files.mjs names the new entry's imports.
+html = html.replace(/<link rel="modulepreload" href="([\w.-]+\.js)">/g, (link, file) => (removed.has(file) ? '' : link));
+writeFileSync(indexFile, html);
+
+const manifestFile = join(dir, 'ngsw.json');
+if (existsSync(manifestFile)) {
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const lazy = manifest.assetGroups.find((assetGroup) => assetGroup.name === 'app-lazy') ?? fail('ngsw.json has no "app-lazy" group');
+  for (const assetGroup of manifest.assetGroups) {
+    assetGroup.urls = assetGroup.urls.filter((url) => !removed.has(url.slice(1)));
+  }
+  for (const url of Object.keys(manifest.hashTable)) {
+    if (removed.has(url.slice(1))) delete manifest.hashTable[url];
+  }
+  for (const { fileName } of chunks) {
+    lazy.urls.push(`/${fileName}`);
+    manifest.hashTable[`/${fileName}`] = createHash('sha1').update(readFileSync(join(dir, fileName))).digest('hex');
+  }
+  manifest.hashTable['/index.html'] = createHash('sha1').update(readFileSync(indexFile)).digest('hex');
+  writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
+}
+console.log(
+  `first-page-bundle: ${FIRST_PAGE_MODULE} in ${pageFile.fileName} (${group.size} files, ${(pageFile.code.length / 1000).toFixed(1)} kB); ` +
+    `${used.size} scripts became ${chunks.length}`,
+);
