@@ -26,7 +26,7 @@ export function bundleSizes(outputDir) {
       .filter(([path]) => /\.(js|css)$/.test(path))
       .map(([path, output]) => [basename(path), output]),
   );
-  const entries = Object.keys(outputs).filter((file) => /^(main|polyfills|styles)(-[A-Z0-9]+)?\.(js|css)$/.test(file));
+  const entries = Object.keys(outputs).filter((file) => /^(main|polyfills|styles)(-[\w-]+)?\.(js|css)$/.test(file));
   const initialFiles = new Set();
   const visit = (file) => {
     if (initialFiles.has(file) || !outputs[file]) return;

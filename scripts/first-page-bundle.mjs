@@ -55,6 +55,8 @@ const out = mkdtempSync(join(tmpdir(), 'first-page-bundle-'));
 const used = new Set();
 const bundle = await rolldown({
   input: main,
+  // A group that leaves out what its files import needs entries that may export more than their own.
+  preserveEntrySignatures: 'allow-extension',
   // The files are the build's own: resolved in the folder, anything else left as it is.
   plugins: [
     {
@@ -117,6 +119,31 @@ if (existsSync(manifestFile)) {
   }
   manifest.hashTable['/index.html'] = createHash('sha1').update(readFileSync(indexFile)).digest('hex');
   writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
+}
+// The build's stats (--stats-json, beside the browser folder) describe the new files, so what
+// reads the initial bundle and the lazy chunks from them (the bench) reads what is served.
+const statsFile = join(dir, '..', 'stats.json');
+if (existsSync(statsFile)) {
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const before = stats.outputs;
+  const inputsOf = (files) =>
+    Object.assign({}, ...files.map((file) => before[file]?.inputs ?? {}));
+  stats.outputs = Object.fromEntries(Object.entries(before).filter(([path]) => !removed.has(path)));
+  for (const chunk of chunks) {
+    const made = Object.keys(chunk.modules).map((id) => id.split(/[\\/]/).pop());
+    stats.outputs[chunk.fileName] = {
+      bytes: Buffer.byteLength(chunk.code),
+      inputs: inputsOf(made),
+      imports: [
+        ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
+        ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
+      ],
+      exports: chunk.exports,
+      ...(chunk.isEntry ? { entryPoint: before[main]?.entryPoint } : {}),
+      ...(chunk.isDynamicEntry && made.length === 1 && before[made[0]]?.entryPoint ? { entryPoint: before[made[0]].entryPoint } : {}),
+    };
+  }
+  writeFileSync(statsFile, JSON.stringify(stats));
 }
 console.log(
   `first-page-bundle: ${FIRST_PAGE_MODULE} in ${pageFile.fileName} (${group.size} files, ${(pageFile.code.length / 1000).toFixed(1)} kB); ` +
