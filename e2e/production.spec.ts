@@ -88,5 +88,22 @@ test.describe('the production build', () => {
     await expect(page.locator('app-dashboard app-bulletin-card').first()).toBeVisible();
     await expect(page.locator('app-sidenav .community-name')).toHaveText('Harbor Point Condominiums');
     expect(await violations()).toEqual([]);
+
+    // Reloaded at its address, the dashboard's code is preloaded beside the entry script: each
+    // script is fetched once, and the page shows its news as before.
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.reload();
+    await expect(page.locator('app-dashboard app-bulletin-card').first()).toBeVisible();
+    await expect(page.locator('app-sidenav .community-name')).toHaveText('Harbor Point Condominiums');
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname),
+    );
+    expect(preloaded.some((path) => /^\/chunk-/.test(path))).toBe(true);
+    expect(scripts.filter((path, index) => scripts.indexOf(path) !== index)).toEqual([]);
+    for (const path of preloaded) expect(scripts).toContain(path);
+    expect(await violations()).toEqual([]);
   });
 });

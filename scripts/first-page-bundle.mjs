@@ -3,11 +3,14 @@
 // in one lazy file instead of some fifty. The build splits lazily loaded code by the set of pages
 // that share it, so the dashboard came in many small files, each a round trip on a slow network
 // (a browser opens at most six connections to one host). This bundles the build's scripts again
-// (rolldown, as the build's own chunk optimiser does, whitespace only) with every module that the
-// dashboard's file imports statically, to any depth and outside the first load, in one group:
-// pages that share some of it load that file too. Then index.html names the new entry script and
-// the service worker's manifest lists and hashes the new files. Run it before start-up-files.mjs.
+// (rolldown, as the build's own chunk optimiser does; names shortened, nothing else changed)
+// with every module that the dashboard's file imports statically, to any depth and outside the
+// first load, in one group: pages that share some of it load that file too. A small script that
+// index.html names preloads that file beside the entry script when the app opens at the
+// dashboard's address. Then index.html names the new entry script and the service worker's
+// manifest lists and hashes the new files. Run it before start-up-files.mjs.
 // Usage: node scripts/first-page-bundle.mjs [browser output folder, default dist/quillora/browser]
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync, renameSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,8 +18,9 @@ import { join } from 'node:path';
 
 import { rolldown } from 'rolldown';
 
-/** The lazily loaded module whose code is put in one file, as the route table names it. */
+/** The lazily loaded module whose code is put in one file, as the route table names it, and its address. */
 const FIRST_PAGE_MODULE = 'DashboardPageModule';
+const FIRST_PAGE_PATH = '/dashboard';
 
 const dir = process.argv[2] ?? 'dist/quillora/browser';
 const fail = (message) => {
@@ -76,7 +80,8 @@ let output;
 try {
   ({ output } = await bundle.write({
     dir: out,
-    minify: { mangle: false, compress: false },
+    // Short names again for the bindings the merge renamed (the build's own optimiser leaves them long).
+    minify: { mangle: true, compress: false },
     entryFileNames: 'main-[hash].js',
     chunkFileNames: 'chunk-[hash].js',
     codeSplitting: {
@@ -99,6 +104,25 @@ rmSync(out, { recursive: true, force: true });
 
 const removed = new Set(used);
 let html = index.replace(`src="${main}"`, `src="${entry.fileName}"`);
+
+// Opened at its own address, the page's file loads beside the entry script rather than after it
+// has run: a small script the host page names (the policy allows no inline script) preloads the
+// file and what it imports, on that address only.
+const preloaded = [pageFile.fileName, ...pageFile.imports.filter((file) => file !== entry.fileName)];
+const preloader = `// Preloads the code of the page at ${FIRST_PAGE_PATH} when the app is opened there (scripts/first-page-bundle.mjs).
+(function () {
+  if (location.pathname.replace(/\\/+$/, '') !== ${JSON.stringify(FIRST_PAGE_PATH)}) return;
+  ${JSON.stringify(preloaded)}.forEach(function (file) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    document.head.appendChild(link);
+  });
+})();
+`;
+const preloaderFile = `first-page-${createHash('sha1').update(preloader).digest('hex').slice(0, 8)}.js`;
+writeFileSync(join(dir, preloaderFile), preloader);
+html = html.replace('</head>', `<script src="${preloaderFile}" async></script></head>`);
 // Preloads of files that are gone; start-up-files.mjs names the new entry's imports.
 html = html.replace(/<link rel="modulepreload" href="([\w.-]+\.js)">/g, (link, file) => (removed.has(file) ? '' : link));
 writeFileSync(indexFile, html);
@@ -113,7 +137,7 @@ if (existsSync(manifestFile)) {
   for (const url of Object.keys(manifest.hashTable)) {
     if (removed.has(url.slice(1))) delete manifest.hashTable[url];
   }
-  for (const { fileName } of chunks) {
+  for (const { fileName } of [...chunks, { fileName: preloaderFile }]) {
     lazy.urls.push(`/${fileName}`);
     manifest.hashTable[`/${fileName}`] = createHash('sha1').update(readFileSync(join(dir, fileName))).digest('hex');
   }
