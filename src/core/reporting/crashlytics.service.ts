@@ -1,15 +1,28 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { FirebaseCrashlytics, FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
 
+import { PlatformInfo } from '../platform/platform-info.service';
 import { fireAndForget } from './fire-and-forget';
 
 /** What the service uses of the Crashlytics plugin. */
 export type CrashlyticsClient = Pick<FirebaseCrashlyticsPlugin, 'setEnabled' | 'setUserId' | 'setCustomKey'>;
 
-/** The device's Crashlytics client (in a browser its web form, which answers "not implemented"). */
+const noCrashReports = (): Promise<never> => Promise.reject(new Error('Crash reports are sent from the native shell only'));
+
+/**
+ * A browser's client: the plugin's web form only answers "not implemented", so a browser (a
+ * phone's included) answers the same without loading it.
+ */
+export const BROWSER_CRASHLYTICS: CrashlyticsClient = {
+  setEnabled: noCrashReports,
+  setUserId: noCrashReports,
+  setCustomKey: noCrashReports,
+};
+
+/** The device's Crashlytics client; in a browser `BROWSER_CRASHLYTICS`. */
 export const CRASHLYTICS_CLIENT = new InjectionToken<CrashlyticsClient>('Crashlytics client', {
   providedIn: 'root',
-  factory: () => FirebaseCrashlytics,
+  factory: () => (inject(PlatformInfo).isNativeShell() ? FirebaseCrashlytics : BROWSER_CRASHLYTICS),
 });
 
 /**

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 
 import { settle } from '../../testing/fakes';
 import { firebaseWebApp } from '../config/environment.model';
 import { ANALYTICS_CLIENT, AnalyticsClient, AnalyticsService, UNCONFIGURED_ANALYTICS, analyticsClientFor } from './analytics.service';
-import { CRASHLYTICS_CLIENT, CrashlyticsClient, CrashlyticsService } from './crashlytics.service';
+import { PlatformInfo } from '../platform/platform-info.service';
+import { BROWSER_CRASHLYTICS, CRASHLYTICS_CLIENT, CrashlyticsClient, CrashlyticsService } from './crashlytics.service';
 
 /** Records every call; `fail` makes each call reject ("reject") or throw at once ("throw"). */
 function recordingClient<T extends object>(methods: (keyof T)[], fail: 'no' | 'reject' | 'throw' = 'no') {
@@ -51,6 +53,25 @@ describe('CrashlyticsService', () => {
     service.setDetails('42', community);
     await settle();
     expect(calls).toEqual([['setUserId', { userId: '42' }]]);
+  });
+});
+
+describe('the Crashlytics client', () => {
+  it.each([
+    { shell: true, client: 'the plugin', expected: FirebaseCrashlytics },
+    // The plugin's web form only answers "not implemented": a browser, on a phone too, does not load it.
+    { shell: false, client: 'the browser one', expected: BROWSER_CRASHLYTICS },
+  ])('in the native shell $shell is $client', async ({ shell, expected }) => {
+    TestBed.configureTestingModule({ providers: [{ provide: PlatformInfo, useValue: { isNativeShell: () => shell } }] });
+    expect(TestBed.inject(CRASHLYTICS_CLIENT)).toBe(expected);
+  });
+
+  it('in a browser every call fails, which the service swallows', async () => {
+    await expect(BROWSER_CRASHLYTICS.setEnabled({ enabled: true })).rejects.toThrow();
+    TestBed.configureTestingModule({ providers: [{ provide: CRASHLYTICS_CLIENT, useValue: BROWSER_CRASHLYTICS }] });
+    const service = TestBed.inject(CrashlyticsService);
+    expect(() => service.setDetails('42', 'maple-grove')).not.toThrow();
+    await settle();
   });
 });
 
