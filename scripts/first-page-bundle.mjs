@@ -4,8 +4,10 @@
 // that share it, so the dashboard came in many small files, each a round trip on a slow network
 // (a browser opens at most six connections to one host). This bundles the build's scripts again
 // (rolldown, as the build's own chunk optimiser does; names shortened, nothing else changed)
-// with every module that the dashboard's file imports statically, to any depth and outside the
-// first load, in one group: pages that share some of it load that file too. A small script that
+// with every module that the dashboard's file imports statically (to any depth, outside the
+// first load) in one group, less what the login page uses too, which is a group of its own, as
+// is the rest of the login page's code: the dashboard then loads two files and the login page
+// two, and other pages that share some of a group load that file too. A small script that
 // index.html names preloads that file beside the entry script when the app opens at the
 // dashboard's address. Then index.html names the new entry script and the service worker's
 // manifest lists and hashes the new files. Run it before start-up-files.mjs.
@@ -21,6 +23,8 @@ import { rolldown } from 'rolldown';
 /** The lazily loaded module whose code is put in one file, as the route table names it, and its address. */
 const FIRST_PAGE_MODULE = 'DashboardPageModule';
 const FIRST_PAGE_PATH = '/dashboard';
+/** The page a signed-out start lands on. */
+const SIGNED_OUT_MODULE = 'LoginPageModule';
 
 const dir = process.argv[2] ?? 'dist/quillora/browser';
 const fail = (message) => {
@@ -49,11 +53,20 @@ function closure(start, stop = new Set()) {
   return found;
 }
 
-const pageChunk =
-  read(main).match(new RegExp(`import\\(["'\`]\\./(chunk-[\\w-]+\\.js)["'\`]\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${FIRST_PAGE_MODULE}\\)`))?.[1] ??
-  fail(`the route table in ${main} loads no ${FIRST_PAGE_MODULE}`);
+/** The file the route table in the entry script loads a page module from. */
+const moduleChunk = (name) =>
+  read(main).match(new RegExp(`import\\(["'\`]\\./(chunk-[\\w-]+\\.js)["'\`]\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${name}\\)`))?.[1] ??
+  fail(`the route table in ${main} loads no ${name}`);
+const pageChunk = moduleChunk(FIRST_PAGE_MODULE);
 const firstLoad = closure(main);
-const group = closure(pageChunk, firstLoad);
+// The two start pages, the dashboard (signed in) and the login page (signed out): what only the
+// dashboard uses, what both use and what only the login page uses, each in one file, so that
+// neither loads the other's code and each loads two files.
+const dashboardCode = closure(pageChunk, firstLoad);
+const loginCode = closure(moduleChunk(SIGNED_OUT_MODULE), firstLoad);
+const shared = new Set([...dashboardCode].filter((file) => loginCode.has(file)));
+const group = new Set([...dashboardCode].filter((file) => !shared.has(file)));
+const loginGroup = new Set([...loginCode].filter((file) => !shared.has(file)));
 
 const out = mkdtempSync(join(tmpdir(), 'first-page-bundle-'));
 const used = new Set();
@@ -87,7 +100,11 @@ try {
     codeSplitting: {
       // The group holds exactly its files: what it imports from the first load stays there.
       includeDependenciesRecursively: false,
-      groups: [{ name: 'first-page', test: (id) => group.has(id.split(/[\\/]/).pop()), priority: 10 }],
+      groups: [
+        { name: 'first-page', test: (id) => group.has(id.split(/[\\/]/).pop()), priority: 30 },
+        { name: 'start-shared', test: (id) => shared.has(id.split(/[\\/]/).pop()), priority: 20 },
+        { name: 'sign-in', test: (id) => loginGroup.has(id.split(/[\\/]/).pop()), priority: 10 },
+      ],
     },
   }));
 } finally {
@@ -107,8 +124,15 @@ let html = index.replace(`src="${main}"`, `src="${entry.fileName}"`);
 
 // Opened at its own address, the page's file loads beside the entry script rather than after it
 // has run: a small script the host page names (the policy allows no inline script) preloads the
-// file and what it imports, on that address only.
-const preloaded = [pageFile.fileName, ...pageFile.imports.filter((file) => file !== entry.fileName)];
+// file and what it imports (to any depth), on that address only.
+const importsOf = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]));
+const preloaded = [];
+for (const queue = [pageFile.fileName]; queue.length; ) {
+  const file = queue.shift();
+  if (file === entry.fileName || preloaded.includes(file)) continue;
+  preloaded.push(file);
+  queue.push(...(importsOf.get(file) ?? []));
+}
 const preloader = `// Preloads the code of the page at ${FIRST_PAGE_PATH} when the app is opened there (scripts/first-page-bundle.mjs).
 (function () {
   if (location.pathname.replace(/\\/+$/, '') !== ${JSON.stringify(FIRST_PAGE_PATH)}) return;

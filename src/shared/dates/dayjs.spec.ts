@@ -1,4 +1,4 @@
-import { dayjs, durationInWords, isKnownTimeZone, toInstant, withFullYearToken } from './dayjs';
+import { DEVICE_ZONE_KEPT_MS, dayjs, deviceTimeZone, durationInWords, isKnownTimeZone, toInstant, withFullYearToken } from './dayjs';
 
 describe('date library set-up', () => {
   const instant = dayjs.tz('2024-02-05T15:07:00', 'America/New_York');
@@ -41,6 +41,27 @@ describe('date library set-up', () => {
     { amount: 50, unit: 'seconds', text: 'a minute' },
   ] as const)('duration $amount $unit in words: "$text"', ({ amount, unit, text }) => {
     expect(durationInWords(amount, unit)).toBe(text);
+  });
+
+  it('asks the platform for the device zone once for a page of dates, and again once the kept answer is old', () => {
+    const guess = vi.spyOn(dayjs.tz, 'guess').mockReturnValue('Europe/Lisbon');
+    try {
+      const start = 5_000_000;
+      expect(deviceTimeZone(start)).toBe('Europe/Lisbon');
+      for (let i = 0; i < 10; i++) deviceTimeZone(start + i);
+      expect(guess).toHaveBeenCalledTimes(1);
+      // The device has moved on: the next ask after the window gives the new zone.
+      guess.mockReturnValue('America/Chicago');
+      expect(deviceTimeZone(start + DEVICE_ZONE_KEPT_MS - 1)).toBe('Europe/Lisbon');
+      expect(deviceTimeZone(start + DEVICE_ZONE_KEPT_MS)).toBe('America/Chicago');
+      // A clock set back is no reason to keep the old answer.
+      guess.mockReturnValue('Asia/Tokyo');
+      expect(deviceTimeZone(start)).toBe('Asia/Tokyo');
+      expect(guess).toHaveBeenCalledTimes(3);
+    } finally {
+      guess.mockRestore();
+      deviceTimeZone(Number.MAX_SAFE_INTEGER);
+    }
   });
 
   describe('toInstant', () => {

@@ -24,9 +24,21 @@ export { dayjs, type Dayjs };
 /** What the date helpers accept: a date-time text, a Date, a timestamp in ms or a dayjs value. */
 export type DateInput = string | number | Date | Dayjs | null | undefined;
 
-/** The device's named time zone, such as "America/New_York". */
-export function deviceTimeZone(): string {
-  return dayjs.tz.guess();
+/** How long the device's time zone, once asked, is taken as known. */
+export const DEVICE_ZONE_KEPT_MS = 1000;
+
+let knownDeviceZone: { zone: string; at: number } | undefined;
+
+/**
+ * The device's named time zone, such as "America/New_York". Asking the platform is slow (a page
+ * of dates asks for every date), so an answer is kept for `DEVICE_ZONE_KEPT_MS`: a zone the
+ * device moves to counts from then on.
+ */
+export function deviceTimeZone(now: number = Date.now()): string {
+  if (!knownDeviceZone || now - knownDeviceZone.at >= DEVICE_ZONE_KEPT_MS || now < knownDeviceZone.at) {
+    knownDeviceZone = { zone: dayjs.tz.guess(), at: now };
+  }
+  return knownDeviceZone.zone;
 }
 
 const knownZones = new Map<string, boolean>();
