@@ -72,6 +72,10 @@ describe('startFirstPageRequests', () => {
     // The page, entered after the navigation's end, takes the news; a later navigation drops what it left.
     events.next(new NavigationStart(2, '/bulletins'));
     expect(calls.slice(3)).toEqual(['news dropped']);
+    // From then on the start is over: later navigations cost nothing here.
+    events.next(new NavigationStart(3, '/inbox'));
+    events.next(new NavigationCancel(3, '/inbox', 'refused'));
+    expect(calls.slice(3)).toEqual(['news dropped']);
   });
 
   it('a first navigation that is cancelled drops both', () => {
@@ -79,5 +83,7 @@ describe('startFirstPageRequests', () => {
     events.next(new NavigationStart(1, '/dashboard'));
     events.next(new NavigationCancel(1, '/dashboard', 'refused'));
     expect(calls).toEqual(['profile', 'news after that profile', 'profile dropped', 'news dropped']);
+    events.next(new NavigationStart(2, '/dashboard'));
+    expect(calls).toHaveLength(4);
   });
 });

@@ -35,14 +35,16 @@ export function startFirstPageRequests(pathname: string): void {
   const dashboard = route.path === 'dashboard';
   let firstNavigation: number | undefined;
   let over = false;
-  router.events
+  const watch = router.events
     .pipe(filter((event): event is NavigationStart | Ended => event instanceof NavigationStart || ended(event)))
     .subscribe((event) => {
       if (event instanceof NavigationStart) {
         firstNavigation ??= event.id;
         if (event.id !== firstNavigation) {
-          // Another page was asked for: the dashboard is not entered from this start.
+          // Another page was asked for: the dashboard is not entered from this start, and
+          // nothing is left to watch.
           earlyNews.drop();
+          watch.unsubscribe();
         }
         return;
       }
@@ -52,6 +54,7 @@ export function startFirstPageRequests(pathname: string): void {
         userResolver.dropEarly();
         if (!(event instanceof NavigationEnd)) {
           earlyNews.drop();
+          watch.unsubscribe();
         }
       }
     });
