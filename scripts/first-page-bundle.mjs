@@ -20,6 +20,8 @@ import { join } from 'node:path';
 
 import { rolldown } from 'rolldown';
 
+import { importClosure, staticImports } from './static-imports.mjs';
+
 /** The lazily loaded module whose code is put in one file, as the route table names it, and its address. */
 const FIRST_PAGE_MODULE = 'DashboardPageModule';
 const FIRST_PAGE_PATH = '/dashboard';
@@ -37,21 +39,8 @@ const index = readFileSync(indexFile, 'utf8');
 const main = index.match(/<script\b[^>]*\bsrc="(main-[\w-]+\.js)"/)?.[1] ?? fail('index.html names no main script');
 const read = (file) => readFileSync(join(dir, file), 'utf8');
 
-/** The files a script imports statically (`import … from "./x.js"`, `import "./x.js"`; not `import("./x.js")`). */
-const staticImports = (file) =>
-  [...read(file).matchAll(/\bimport\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']\.\/([\w.-]+\.js)["']/g)].map(([, name]) => name);
-
-function closure(start, stop = new Set()) {
-  const found = new Set();
-  const queue = [start];
-  while (queue.length) {
-    const file = queue.shift();
-    if (found.has(file) || stop.has(file)) continue;
-    found.add(file);
-    queue.push(...staticImports(file));
-  }
-  return found;
-}
+/** The files `start` imports statically, to any depth, with itself, short of the files of `stop`. */
+const closure = (start, stop) => importClosure([start], (file) => staticImports(dir, file), stop);
 
 /** The file the route table in the entry script loads a page module from. */
 const moduleChunk = (name) =>
@@ -126,13 +115,7 @@ let html = index.replace(`src="${main}"`, `src="${entry.fileName}"`);
 // has run: a small script the host page names (the policy allows no inline script) preloads the
 // file and what it imports (to any depth), on that address only.
 const importsOf = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]));
-const preloaded = [];
-for (const queue = [pageFile.fileName]; queue.length; ) {
-  const file = queue.shift();
-  if (file === entry.fileName || preloaded.includes(file)) continue;
-  preloaded.push(file);
-  queue.push(...(importsOf.get(file) ?? []));
-}
+const preloaded = [...importClosure([pageFile.fileName], (file) => importsOf.get(file) ?? [], new Set([entry.fileName]))];
 const preloader = `// Preloads the code of the page at ${FIRST_PAGE_PATH} when the app is opened there (scripts/first-page-bundle.mjs).
 (function () {
   if (location.pathname.replace(/\\/+$/, '') !== ${JSON.stringify(FIRST_PAGE_PATH)}) return;

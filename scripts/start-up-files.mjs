@@ -10,25 +10,14 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { importClosure, staticImports } from './static-imports.mjs';
+
 const dir = process.argv[2] ?? 'dist/quillora/browser';
 const indexFile = join(dir, 'index.html');
 let index = readFileSync(indexFile, 'utf8');
 
-/** The files a script imports statically (`import … from "./x.js"`, `import "./x.js"`; not `import("./x.js")`). */
-function staticImports(file) {
-  const code = readFileSync(join(dir, file), 'utf8');
-  return [...code.matchAll(/\bimport\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']\.\/([\w.-]+\.js)["']/g)].map(([, name]) => name);
-}
-
 const entries = [...index.matchAll(/<script\b[^>]*\bsrc="([\w.-]+\.js)"/g)].map(([, file]) => file);
-const startUpScripts = [];
-const queue = [...entries];
-while (queue.length) {
-  const file = queue.shift();
-  if (startUpScripts.includes(file)) continue;
-  startUpScripts.push(file);
-  queue.push(...staticImports(file));
-}
+const startUpScripts = [...importClosure(entries, (file) => staticImports(dir, file))];
 
 const named = new Set([...index.matchAll(/\b(?:src|href)="([\w.-]+\.js)"/g)].map(([, file]) => file));
 const missing = startUpScripts.filter((file) => !named.has(file));
