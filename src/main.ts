@@ -7,6 +7,7 @@ import { AppModule } from './app/app.module';
 import { FirstPageSettled } from './app/first-page';
 import { loadFirstPageCode } from './app/first-page-code';
 import { routes } from './app/app-routing.module';
+import { nextTask } from './app/start-steps';
 
 checkProductionSettings(environment);
 if (environment.production) {
@@ -15,8 +16,9 @@ if (environment.production) {
 
 void loadFirstPageCode(routes, location.pathname);
 
-platformBrowser()
-  .bootstrapModule(AppModule)
+// The app's services are set up in a task after the code's evaluation (see start-steps.ts).
+nextTask()
+  .then(() => platformBrowser().bootstrapModule(AppModule))
   .then((app) => {
     // The camera modal, camera view, action sheet and toast the device services use in a
     // browser: registered once the first page has settled, since no first screen shows them.

@@ -197,7 +197,8 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadWhenSettled })],
+  // The first navigation starts a step after the first screen (provideStartSteps).
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadWhenSettled, initialNavigation: 'disabled' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

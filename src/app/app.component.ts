@@ -17,7 +17,6 @@ import { FirstPageSettled, whenIdle } from './first-page';
 import { SidenavComponent } from './sidenav/sidenav.component';
 import { mendPopoverRoles } from '../core/overlays/popover-roles';
 import { openStartRouteUntilFirstPage } from './start-route';
-import { startFirstPageRequests } from './first-page-requests';
 
 /** Removed at every start while the device is online. */
 const LAUNCH_KEYS: readonly StorageKey[] = ['appVersion', 'user', 'user_expiry', 'current_community_shown'];
@@ -80,7 +79,6 @@ export class AppComponent {
 
   constructor() {
     openStartRouteUntilFirstPage(this.router);
-    startFirstPageRequests(location.pathname);
     mendPopoverRoles();
     this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe((event) => {
       this.routerState.set(event);

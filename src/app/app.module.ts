@@ -14,6 +14,7 @@ import { VISITOR_DEVICE_PROVIDERS } from '../visitors/device/device-tokens';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { FirstPageSettled } from './first-page';
+import { provideStartSteps } from './start-steps';
 
 @NgModule({
   imports: [
@@ -24,6 +25,7 @@ import { FirstPageSettled } from './first-page';
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideStartSteps(),
     {
       // Production builds only; it registers once the first page has settled, never competing with it.
       provide: SwRegistrationOptions,
