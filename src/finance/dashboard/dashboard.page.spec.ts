@@ -408,8 +408,13 @@ describe('DashboardPage', () => {
       expect(text).toContain('Last Updated At: 12/31/2026 06:00 AM');
       expect(text).toContain('Last Payment Date: 12/02/2026');
       expect(text).toContain('Schedule your recurring payment');
-      expect(fixture!.nativeElement.querySelectorAll('app-bulletin-card')).toHaveLength(5);
       expect(text).toContain('View all Bulletins');
+      // The first card at once, the others a task apart.
+      const cards = () => fixture!.nativeElement.querySelectorAll('app-bulletin-card');
+      expect(cards()).toHaveLength(1);
+      await fixture!.whenStable();
+      fixture!.detectChanges();
+      expect(cards()).toHaveLength(5);
     });
 
     it('shows the information card in place of the balance without accounting integration', async () => {

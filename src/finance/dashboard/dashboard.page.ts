@@ -37,6 +37,7 @@ import { PaymentService } from '../payments/payment.service';
 import { ReviewService } from '../review/review.service';
 import { UsdPipe } from '../usd.pipe';
 import { EarlyNews, NEWS_QUERY, sentToAbout } from './early-news';
+import { RowsInSteps } from '../../shared/rows-in-steps';
 
 /** The user's dismissal of the recurring-payment banner. */
 export const PAYMENT_BANNER_KEY: StorageKey = 'show-payment-banner';
@@ -103,6 +104,8 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
     toItem: (entry) => (isBulletinRecord(entry) ? new Bulletin(entry) : undefined),
   });
   showBanner = false;
+  /** The news cards' first answer is drawn a card at a time. */
+  readonly cardSteps = new RowsInSteps();
 
   private paymentLinksSubscription?: Subscription;
   /** The server's text when the payment accounts could not be loaded; null otherwise. */
@@ -145,6 +148,7 @@ export class DashboardPage implements ViewWillEnter, OnDestroy {
 
   ngOnDestroy(): void {
     this.paymentLinksSubscription?.unsubscribe();
+    this.cardSteps.stop();
   }
 
   doRefresh(event: Event): void {
