@@ -15,7 +15,7 @@ delete env.USER_DEBUG_TOKEN;
 
 for (const [command, args] of [
   ['node', ['scripts/prod-env.mjs']],
-  ['npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/quillora-prod']],
+  ['npx', ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', 'dist/quillora-prod']],
   ['node', ['scripts/first-page-bundle.mjs', 'dist/quillora-prod/browser']],
   ['node', ['scripts/start-up-files.mjs', 'dist/quillora-prod/browser']],
 ]) {

@@ -9,8 +9,12 @@
 // is the rest of the login page's code: the dashboard then loads two files and the login page
 // two, and other pages that share some of a group load that file too. A small script that
 // index.html names preloads that file beside the entry script when the app opens at the
-// dashboard's address. Then index.html names the new entry script and the service worker's
-// manifest lists and hashes the new files. Run it before start-up-files.mjs.
+// dashboard's address. What Ionic's first-screen components load once they are up (the app's
+// tap, keyboard, focus and back-button helpers, the router outlet's swipe-back gesture: half a
+// dozen small files, fetched in rounds as each imports the next) is one more group, one file.
+// Then index.html names the new entry script and the service worker's manifest lists and hashes
+// the new files. It reads the build's stats (--stats-json) to find that code. Run it before
+// start-up-files.mjs.
 // Usage: node scripts/first-page-bundle.mjs [browser output folder, default dist/quillora/browser]
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
@@ -27,6 +31,8 @@ const FIRST_PAGE_MODULE = 'DashboardPageModule';
 const FIRST_PAGE_PATH = '/dashboard';
 /** The page a signed-out start lands on. */
 const SIGNED_OUT_MODULE = 'LoginPageModule';
+/** The first screen's Ionic components whose own dynamic imports come at every start. */
+const IDLE_IMPORTERS = ['node_modules/@ionic/core/components/ion-app.js', 'node_modules/@ionic/core/components/ion-router-outlet.js'];
 
 const dir = process.argv[2] ?? 'dist/quillora/browser';
 const fail = (message) => {
@@ -56,6 +62,24 @@ const loginCode = closure(moduleChunk(SIGNED_OUT_MODULE), firstLoad);
 const shared = new Set([...dashboardCode].filter((file) => loginCode.has(file)));
 const group = new Set([...dashboardCode].filter((file) => !shared.has(file)));
 const loginGroup = new Set([...loginCode].filter((file) => !shared.has(file)));
+
+// The build's stats name the files that hold what the first screen's components import
+// dynamically: that code, less what the groups above hold, is one group.
+const statsFile = join(dir, '..', 'stats.json');
+const built = existsSync(statsFile)
+  ? JSON.parse(readFileSync(statsFile, 'utf8'))
+  : fail(`no ${statsFile}: build with --stats-json`);
+const fileOf = (module) => Object.entries(built.outputs).find(([, output]) => output.inputs?.[module])?.[0];
+const idleStarts = IDLE_IMPORTERS.flatMap((importer) =>
+  (built.inputs[importer] ?? fail(`the build holds no ${importer}`)).imports
+    .filter((imported) => imported.kind === 'dynamic-import')
+    .map((imported) => fileOf(imported.path) ?? fail(`no file holds ${imported.path}`)),
+).filter((file) => !firstLoad.has(file));
+const idleGroup = new Set(
+  [...importClosure(idleStarts, (file) => staticImports(dir, file), firstLoad)].filter(
+    (file) => !group.has(file) && !shared.has(file) && !loginGroup.has(file),
+  ),
+);
 
 const out = mkdtempSync(join(tmpdir(), 'first-page-bundle-'));
 const used = new Set();
@@ -93,6 +117,7 @@ try {
         { name: 'first-page', test: (id) => group.has(id.split(/[\\/]/).pop()), priority: 30 },
         { name: 'start-shared', test: (id) => shared.has(id.split(/[\\/]/).pop()), priority: 20 },
         { name: 'sign-in', test: (id) => loginGroup.has(id.split(/[\\/]/).pop()), priority: 10 },
+        { name: 'start-idle', test: (id) => idleGroup.has(id.split(/[\\/]/).pop()), priority: 5 },
       ],
     },
   }));
@@ -151,32 +176,28 @@ if (existsSync(manifestFile)) {
   manifest.hashTable['/index.html'] = createHash('sha1').update(readFileSync(indexFile)).digest('hex');
   writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
 }
-// The build's stats (--stats-json, beside the browser folder) describe the new files, so what
-// reads the initial bundle and the lazy chunks from them (the bench) reads what is served.
-const statsFile = join(dir, '..', 'stats.json');
-if (existsSync(statsFile)) {
-  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
-  const before = stats.outputs;
-  const inputsOf = (files) =>
-    Object.assign({}, ...files.map((file) => before[file]?.inputs ?? {}));
-  stats.outputs = Object.fromEntries(Object.entries(before).filter(([path]) => !removed.has(path)));
-  for (const chunk of chunks) {
-    const made = Object.keys(chunk.modules).map((id) => id.split(/[\\/]/).pop());
-    stats.outputs[chunk.fileName] = {
-      bytes: Buffer.byteLength(chunk.code),
-      inputs: inputsOf(made),
-      imports: [
-        ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
-        ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
-      ],
-      exports: chunk.exports,
-      ...(chunk.isEntry ? { entryPoint: before[main]?.entryPoint } : {}),
-      ...(chunk.isDynamicEntry && made.length === 1 && before[made[0]]?.entryPoint ? { entryPoint: before[made[0]].entryPoint } : {}),
-    };
-  }
-  writeFileSync(statsFile, JSON.stringify(stats));
+// The build's stats then describe the new files, so what reads the initial bundle and the lazy
+// chunks from them (the bench) reads what is served.
+const before = built.outputs;
+const inputsOf = (files) =>
+  Object.assign({}, ...files.map((file) => before[file]?.inputs ?? {}));
+built.outputs = Object.fromEntries(Object.entries(before).filter(([path]) => !removed.has(path)));
+for (const chunk of chunks) {
+  const made = Object.keys(chunk.modules).map((id) => id.split(/[\\/]/).pop());
+  built.outputs[chunk.fileName] = {
+    bytes: Buffer.byteLength(chunk.code),
+    inputs: inputsOf(made),
+    imports: [
+      ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
+      ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
+    ],
+    exports: chunk.exports,
+    ...(chunk.isEntry ? { entryPoint: before[main]?.entryPoint } : {}),
+    ...(chunk.isDynamicEntry && made.length === 1 && before[made[0]]?.entryPoint ? { entryPoint: before[made[0]].entryPoint } : {}),
+  };
 }
+writeFileSync(statsFile, JSON.stringify(built));
 console.log(
   `first-page-bundle: ${FIRST_PAGE_MODULE} in ${pageFile.fileName} (${group.size} files, ${(pageFile.code.length / 1000).toFixed(1)} kB); ` +
-    `${used.size} scripts became ${chunks.length}`,
+    `the start's idle-time code (${idleGroup.size} files) in one; ${used.size} scripts became ${chunks.length}`,
 );
