@@ -9,12 +9,14 @@
 // is the rest of the login page's code: the dashboard then loads two files and the login page
 // two, and other pages that share some of a group load that file too. A small script that
 // index.html names preloads that file beside the entry script when the app opens at the
-// dashboard's address. What Ionic's first-screen components load once they are up (the app's
-// tap, keyboard, focus and back-button helpers, the router outlet's swipe-back gesture: half a
-// dozen small files, fetched in rounds as each imports the next) is one more group, one file.
-// Then index.html names the new entry script and the service worker's manifest lists and hashes
-// the new files. It reads the build's stats (--stats-json) to find that code. Run it before
-// start-up-files.mjs.
+// dashboard's address. What Ionic's first-screen components load once they are up, at every
+// start (the app's tap, keyboard, focus and back-button helpers, the router outlet's swipe-back
+// gesture: half a dozen small files, fetched in rounds as each imports the next), goes in the
+// file both start pages load; the build's stats (--stats-json) name it. A dynamic import of a
+// file that only re-exports another's bindings (the bundler writes one for each dynamically
+// imported module it put in a group) asks for that other file, one round trip fewer. Then
+// index.html names the new entry script and the service worker's manifest lists and hashes the
+// new files. Run it before start-up-files.mjs.
 // Usage: node scripts/first-page-bundle.mjs [browser output folder, default dist/quillora/browser]
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
@@ -63,8 +65,8 @@ const shared = new Set([...dashboardCode].filter((file) => loginCode.has(file)))
 const group = new Set([...dashboardCode].filter((file) => !shared.has(file)));
 const loginGroup = new Set([...loginCode].filter((file) => !shared.has(file)));
 
-// The build's stats name the files that hold what the first screen's components import
-// dynamically: that code, less what the groups above hold, is one group.
+// What the first screen's components import dynamically comes at every start, signed in or not:
+// it goes with what both start pages use. The build's stats name the files that hold it.
 const statsFile = join(dir, '..', 'stats.json');
 const built = existsSync(statsFile)
   ? JSON.parse(readFileSync(statsFile, 'utf8'))
@@ -75,11 +77,12 @@ const idleStarts = IDLE_IMPORTERS.flatMap((importer) =>
     .filter((imported) => imported.kind === 'dynamic-import')
     .map((imported) => fileOf(imported.path) ?? fail(`no file holds ${imported.path}`)),
 ).filter((file) => !firstLoad.has(file));
-const idleGroup = new Set(
-  [...importClosure(idleStarts, (file) => staticImports(dir, file), firstLoad)].filter(
-    (file) => !group.has(file) && !shared.has(file) && !loginGroup.has(file),
-  ),
-);
+const idleCode = importClosure(idleStarts, (file) => staticImports(dir, file), firstLoad);
+for (const file of idleCode) {
+  shared.add(file);
+  group.delete(file);
+  loginGroup.delete(file);
+}
 
 const out = mkdtempSync(join(tmpdir(), 'first-page-bundle-'));
 const used = new Set();
@@ -117,16 +120,45 @@ try {
         { name: 'first-page', test: (id) => group.has(id.split(/[\\/]/).pop()), priority: 30 },
         { name: 'start-shared', test: (id) => shared.has(id.split(/[\\/]/).pop()), priority: 20 },
         { name: 'sign-in', test: (id) => loginGroup.has(id.split(/[\\/]/).pop()), priority: 10 },
-        { name: 'start-idle', test: (id) => idleGroup.has(id.split(/[\\/]/).pop()), priority: 5 },
       ],
     },
   }));
 } finally {
   await bundle.close();
 }
-const chunks = output.filter((file) => file.type === 'chunk');
+let chunks = output.filter((file) => file.type === 'chunk');
 const entry = chunks.find((file) => file.isEntry) ?? fail('no entry script came out');
 const pageFile = chunks.find((file) => file.name === 'first-page') ?? fail('the first page came out in no file of its own');
+
+// A facade: a file whose only statements import bindings from one other file and export them.
+const FACADE = /^import\{([^}]*)\}from"\.\/([\w.-]+\.js)";export\{([^}]*)\};?\s*$/;
+const pairs = (list) => list.split(',').map((item) => item.trim().split(/\s+as\s+/));
+const facades = new Map(chunks.map((chunk) => [chunk.fileName, chunk.code.match(FACADE)]).filter(([, parts]) => parts));
+const bypass = new Map();
+const bypassedTo = new Map();
+for (const [fileName, [, imported, target, exported]] of facades) {
+  // One that re-exports another facade is left as it is.
+  if (facades.has(target)) continue;
+  const bindingOf = new Map(pairs(imported).map(([name, local = name]) => [local, name]));
+  const fields = pairs(exported).map(([local, name = local]) => `${JSON.stringify(name)}:m.${bindingOf.get(local) ?? fail(`${fileName} exports an unknown ${local}`)}`);
+  bypass.set(fileName, `import("./${target}").then((m)=>({${fields.join(',')}}))`);
+  bypassedTo.set(fileName, target);
+}
+/** The files' code, as written. */
+const codeOf = new Map(chunks.map((chunk) => [chunk.fileName, chunk.code]));
+for (const chunk of chunks) {
+  const code = chunk.code.replace(/import\((["`])\.\/([\w.-]+\.js)\1\)/g, (call, quote, file) => bypass.get(file) ?? call);
+  if (code !== chunk.code) {
+    codeOf.set(chunk.fileName, code);
+    writeFileSync(join(out, chunk.fileName), code);
+  }
+}
+// A facade that nothing imports any more is not served.
+const importedStatically = new Set(chunks.flatMap((chunk) => chunk.imports));
+for (const file of bypass.keys()) {
+  if (!importedStatically.has(file)) rmSync(join(out, file));
+}
+chunks = chunks.filter((chunk) => existsSync(join(out, chunk.fileName)));
 
 // The new files replace the ones they were made of.
 for (const file of used) rmSync(join(dir, file));
@@ -185,11 +217,11 @@ built.outputs = Object.fromEntries(Object.entries(before).filter(([path]) => !re
 for (const chunk of chunks) {
   const made = Object.keys(chunk.modules).map((id) => id.split(/[\\/]/).pop());
   built.outputs[chunk.fileName] = {
-    bytes: Buffer.byteLength(chunk.code),
+    bytes: Buffer.byteLength(codeOf.get(chunk.fileName)),
     inputs: inputsOf(made),
     imports: [
       ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
-      ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
+      ...chunk.dynamicImports.map((path) => ({ path: bypassedTo.get(path) ?? path, kind: 'dynamic-import' })),
     ],
     exports: chunk.exports,
     ...(chunk.isEntry ? { entryPoint: before[main]?.entryPoint } : {}),
@@ -199,5 +231,5 @@ for (const chunk of chunks) {
 writeFileSync(statsFile, JSON.stringify(built));
 console.log(
   `first-page-bundle: ${FIRST_PAGE_MODULE} in ${pageFile.fileName} (${group.size} files, ${(pageFile.code.length / 1000).toFixed(1)} kB); ` +
-    `the start's idle-time code (${idleGroup.size} files) in one; ${used.size} scripts became ${chunks.length}`,
+    `${bypass.size} facades bypassed; ${used.size} scripts became ${chunks.length}`,
 );
