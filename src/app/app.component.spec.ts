@@ -14,10 +14,9 @@ import { DEVICE_CONTACTS_PLUGIN, DeviceContact } from '../visitors/contacts/devi
 import { GuestsService } from '../visitors/guests/guests.service';
 import { AppComponent, MENU_BESIDE_PAGE_QUERY, SIDE_MENU_WAIT_MS, showsSideMenu, showsVisitorToolbar } from './app.component';
 import { FirstPageSettled } from './first-page';
+import { LAUNCH_KEYS } from './launch-cache';
 
 const SplashScreen = { hide: vi.fn(async (_fadeOutDuration: number) => undefined) };
-
-const LAUNCH_KEYS: StorageKey[] = ['appVersion', 'user', 'user_expiry', 'current_community_shown'];
 
 describe('AppComponent.initializeApp', () => {
   let storage: FakeStorage;
@@ -92,25 +91,21 @@ describe('AppComponent.initializeApp', () => {
     expect(SplashScreen.hide).toHaveBeenCalledWith(1000);
   }
 
-  it('online: removes the launch keys, keeps the others, shows no toast', async () => {
+  it('online: shows no toast and leaves the stored keys to the start (launch-cache.ts)', async () => {
     await launch();
-    expect(storage.calls.filter((c) => c.startsWith('remove')).sort()).toEqual(LAUNCH_KEYS.map((k) => `remove ${k}`).sort());
-    expect(storage.peek('active_community')).toBe('kept');
-    expect(storage.peek('viewed_walkthrough')).toBe('kept');
     expect(toasts.shown).toEqual([]);
+    // Removed later, a key would drop what the first page has stored by then.
+    expect(storage.calls.filter((c) => c.startsWith('remove'))).toEqual([]);
     expectSplashHidden();
   });
 
-  it('offline: shows the Warning toast without colour and keeps every key', async () => {
+  it('offline: shows the Warning toast without colour', async () => {
     online = false;
     await launch();
     expect(toasts.shown).toEqual([
       { header: 'Warning', message: 'Your device is not connected to the internet at the moment', kind: undefined, sticky: undefined },
     ]);
     expect(storage.calls.filter((c) => c.startsWith('remove'))).toEqual([]);
-    for (const key of LAUNCH_KEYS) {
-      expect(storage.peek(key)).toBe('kept');
-    }
     expectSplashHidden();
   });
 

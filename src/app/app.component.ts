@@ -10,16 +10,12 @@ import { filter, fromEvent, map, merge, of, race, switchMap, take, timer } from 
 import { Auth0Service } from '../core/auth/auth0.service';
 import { PlatformInfo } from '../core/platform/platform-info.service';
 import { Splash } from '../core/platform/splash.service';
-import { StorageKey, StorageService } from '../core/storage/storage.service';
 import { ToastService } from '../core/toast/toast.service';
 import { DeviceContactsService } from '../visitors/contacts/device-contacts.service';
 import { FirstPageSettled, whenIdle } from './first-page';
 import { SidenavComponent } from './sidenav/sidenav.component';
 import { mendPopoverRoles } from '../core/overlays/popover-roles';
 import { openStartRouteUntilFirstPage } from './start-route';
-
-/** Removed at every start while the device is online. */
-const LAUNCH_KEYS: readonly StorageKey[] = ['appVersion', 'user', 'user_expiry', 'current_community_shown'];
 
 /** The visitor-area toolbar shows on these addresses. */
 export function showsVisitorToolbar(url: string): boolean {
@@ -65,7 +61,6 @@ export class AppComponent {
   readonly sideMenuWanted = signal(false);
 
   private readonly platform = inject(Platform);
-  private readonly storage = inject(StorageService);
   private readonly auth0Service = inject(Auth0Service);
   private readonly swUpdate = inject(SwUpdate);
   private readonly toastService = inject(ToastService);
@@ -124,9 +119,10 @@ export class AppComponent {
   }
 
   async initializeApp(): Promise<void> {
-    // Issued before the first page can store anything, so this launch's own writes
-    // (the index page's app version, a fresh profile) are never dropped after the fact.
-    this.dropLaunchCache();
+    if (!navigator.onLine) {
+      // An offline start keeps what it has stored (launch-cache.ts) and says so.
+      void this.toastService.show('Warning', 'Your device is not connected to the internet at the moment');
+    }
     await this.platform.ready();
     try {
       this.checkForUpdate();
@@ -177,15 +173,5 @@ export class AppComponent {
     this.swUpdate.versionUpdates.subscribe(() => undefined);
     this.swUpdate.checkForUpdate().catch(() => undefined);
     this.swUpdate.activateUpdate().catch(() => undefined);
-  }
-
-  private dropLaunchCache(): void {
-    if (navigator.onLine) {
-      for (const key of LAUNCH_KEYS) {
-        void this.storage.remove(key);
-      }
-    } else {
-      void this.toastService.show('Warning', 'Your device is not connected to the internet at the moment');
-    }
   }
 }

@@ -4,30 +4,55 @@ import { Event, Router, Routes } from '@angular/router';
 import { Subject, of } from 'rxjs';
 
 import { Auth0Service } from '../core/auth/auth0.service';
+import { StorageKey, StorageService } from '../core/storage/storage.service';
 import { EarlyNews } from '../finance/dashboard/early-news';
+import { FakeStorage } from '../testing/fakes';
+import { LAUNCH_KEYS } from './launch-cache';
 import { UserResolver } from './resolvers/user.resolver';
 import { provideStartSteps } from './start-steps';
 
 describe('provideStartSteps', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  const routes: Routes = [{ path: 'dashboard', loadChildren: () => [], resolve: { user: UserResolver } }];
+  let steps: string[];
+  let storage: FakeStorage;
+  let initialNavigation: ReturnType<typeof vi.fn>;
 
-  it('asks for the first page in the services step, then the screen a task later, then the navigation a task after that', async () => {
-    const routes: Routes = [{ path: 'dashboard', loadChildren: () => [], resolve: { user: UserResolver } }];
-    const steps: string[] = [];
-    const initialNavigation = vi.fn(() => steps.push('navigation'));
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    storage = new FakeStorage();
+    for (const key of [...LAUNCH_KEYS, 'active_community'] satisfies StorageKey[]) {
+      await storage.set(key, 'kept');
+    }
+    // The fake's calls and the first page's requests, in one order.
+    storage.calls.length = 0;
+    steps = storage.calls;
+    initialNavigation = vi.fn(() => steps.push('navigation'));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function start(online: boolean): ApplicationInitStatus {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { config: routes, events: new Subject<Event>(), initialNavigation } },
+        { provide: StorageService, useValue: storage },
         { provide: Auth0Service, useValue: { checkAuthentication: () => of(true) } },
         { provide: UserResolver, useValue: { prefetch: () => (steps.push('profile'), of({})), dropEarly: () => undefined } },
         { provide: EarlyNews, useValue: { start: () => steps.push('news'), drop: () => undefined } },
         provideStartSteps(() => '/dashboard'),
       ],
     });
+    return TestBed.inject(ApplicationInitStatus);
+  }
 
-    const init = TestBed.inject(ApplicationInitStatus);
-    expect(steps).toEqual(['profile', 'news']);
+  it('drops the launch cache, asks for the first page, then builds the screen a task later and navigates a task after that', async () => {
+    const init = start(true);
+    expect(steps).toEqual([...LAUNCH_KEYS.map((key) => `remove ${key}`), 'profile', 'news']);
+    expect(storage.peek('active_community')).toBe('kept');
     expect(init.done).toBe(false);
     await vi.advanceTimersToNextTimerAsync();
     expect(init.done).toBe(true);
@@ -37,6 +62,14 @@ describe('provideStartSteps', () => {
     expect(initialNavigation).not.toHaveBeenCalled();
     await vi.advanceTimersToNextTimerAsync();
     expect(initialNavigation).toHaveBeenCalledTimes(1);
-    expect(steps).toEqual(['profile', 'news', 'navigation']);
+    expect(steps.slice(-1)).toEqual(['navigation']);
+  });
+
+  it('keeps every stored key when the start is offline', () => {
+    start(false);
+    expect(steps).toEqual(['profile', 'news']);
+    for (const key of LAUNCH_KEYS) {
+      expect(storage.peek(key)).toBe('kept');
+    }
   });
 });
