@@ -49,12 +49,12 @@ describe('provideStartSteps', () => {
     return TestBed.inject(ApplicationInitStatus);
   }
 
-  it('drops the launch cache, asks for the first page, then builds the screen a task later and navigates a task after that', async () => {
+  it('drops the launch cache, asks for the first page a task later, builds the screen a task after that, then navigates', async () => {
     const init = start(true);
-    expect(steps).toEqual([...LAUNCH_KEYS.map((key) => `remove ${key}`), 'profile', 'news']);
+    void init.donePromise.then(() => steps.push('screen'));
+    expect(steps).toEqual(LAUNCH_KEYS.map((key) => `remove ${key}`));
     expect(storage.peek('active_community')).toBe('kept');
-    expect(init.done).toBe(false);
-    await vi.advanceTimersToNextTimerAsync();
+    await vi.runAllTimersAsync();
     expect(init.done).toBe(true);
 
     // The screen is created here; the navigation waits for the next task.
@@ -62,11 +62,12 @@ describe('provideStartSteps', () => {
     expect(initialNavigation).not.toHaveBeenCalled();
     await vi.advanceTimersToNextTimerAsync();
     expect(initialNavigation).toHaveBeenCalledTimes(1);
-    expect(steps.slice(-1)).toEqual(['navigation']);
+    expect(steps.slice(LAUNCH_KEYS.length)).toEqual(['profile', 'news', 'screen', 'navigation']);
   });
 
-  it('keeps every stored key when the start is offline', () => {
+  it('keeps every stored key when the start is offline', async () => {
     start(false);
+    await vi.runAllTimersAsync();
     expect(steps).toEqual(['profile', 'news']);
     for (const key of LAUNCH_KEYS) {
       expect(storage.peek(key)).toBe('kept');
