@@ -135,14 +135,12 @@ const FACADE = /^import\{([^}]*)\}from"\.\/([\w.-]+\.js)";export\{([^}]*)\};?\s*
 const pairs = (list) => list.split(',').map((item) => item.trim().split(/\s+as\s+/));
 const facades = new Map(chunks.map((chunk) => [chunk.fileName, chunk.code.match(FACADE)]).filter(([, parts]) => parts));
 const bypass = new Map();
-const bypassedTo = new Map();
 for (const [fileName, [, imported, target, exported]] of facades) {
   // One that re-exports another facade is left as it is.
   if (facades.has(target)) continue;
   const bindingOf = new Map(pairs(imported).map(([name, local = name]) => [local, name]));
   const fields = pairs(exported).map(([local, name = local]) => `${JSON.stringify(name)}:m.${bindingOf.get(local) ?? fail(`${fileName} exports an unknown ${local}`)}`);
   bypass.set(fileName, `import("./${target}").then((m)=>({${fields.join(',')}}))`);
-  bypassedTo.set(fileName, target);
 }
 /** The files' code, as written. */
 const codeOf = new Map(chunks.map((chunk) => [chunk.fileName, chunk.code]));
@@ -221,7 +219,7 @@ for (const chunk of chunks) {
     inputs: inputsOf(made),
     imports: [
       ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
-      ...chunk.dynamicImports.map((path) => ({ path: bypassedTo.get(path) ?? path, kind: 'dynamic-import' })),
+      ...chunk.dynamicImports.map((path) => ({ path: bypass.has(path) ? facades.get(path)[2] : path, kind: 'dynamic-import' })),
     ],
     exports: chunk.exports,
     ...(chunk.isEntry ? { entryPoint: before[main]?.entryPoint } : {}),

@@ -9,8 +9,8 @@ export const LAUNCH_KEYS: readonly StorageKey[] = ['appVersion', 'user', 'user_e
  * anew and this launch's own writes (the index page's app version, a fresh profile) are never
  * dropped after the fact.
  */
-export function dropLaunchCache(storage: StorageService, online: boolean = navigator.onLine): void {
-  if (!online) {
+export function dropLaunchCache(storage: StorageService): void {
+  if (!navigator.onLine) {
     return;
   }
   for (const key of LAUNCH_KEYS) {
