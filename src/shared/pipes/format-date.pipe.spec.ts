@@ -1,4 +1,4 @@
-import { dayjs } from '../dates/dayjs';
+import { dayjs, deviceTimeZone } from '../dates/dayjs';
 import { FormatDatePipe, formatDate } from './format-date.pipe';
 
 describe('formatDate', () => {
@@ -52,10 +52,13 @@ describe('formatDate', () => {
   describe('on a device set to Asia/Kolkata (UTC+5:30)', () => {
     beforeEach(() => {
       vi.spyOn(dayjs.tz, 'guess').mockReturnValue('Asia/Kolkata');
+      // The device has just moved: a zone kept from an earlier ask must not count.
+      deviceTimeZone(Number.MAX_SAFE_INTEGER);
     });
 
     afterEach(() => {
       vi.restoreAllMocks();
+      deviceTimeZone(Number.MAX_SAFE_INTEGER);
     });
 
     it.each([
